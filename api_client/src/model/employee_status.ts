@@ -1,0 +1,5 @@
+import { enumeration, type MemberOf } from '../record/index.js';
+
+/** An employee's status. */
+export const EmployeeStatus = enumeration('EmployeeStatus', { active: 'Active', suspended: 'Suspended' });
+export type EmployeeStatus = MemberOf<typeof EmployeeStatus>;

@@ -1,0 +1,157 @@
+import { hash, type List, type OrderedMap } from 'immutable';
+import { Date } from '../model/date.js';
+import { BuiltInTypes, listType, mapType, typeOf, type FullType, type TypeToken } from '../serialization/full_type.js';
+import { jsonEquals, jsonHash, toJsonText, type JsonValue } from '../serialization/json_value.js';
+import { combineHash, finishHash, valueHash } from './hash.js';
+import { ListBuilder } from './list_builder.js';
+import { MapBuilder } from './map_builder.js';
+import type { Num } from './num.js';
+
+/**
+ * What a field's type brings to the shared record code: its type for the registry, how its values
+ * compare, hash and print, and, for nested records, lists and maps, the builder its slot holds.
+ * `V` is the value held in a record, `S` what the builder's slot holds.
+ */
+export interface Kind<V, S> {
+  fullType(): FullType;
+  /** True when the slot holds a builder that is made empty on first read. */
+  readonly nested: boolean;
+  newBuilder(): S;
+  /** The slot made from a record's value (for nested kinds a builder over it). */
+  toSlot(value: V): S;
+  /** The value built from a slot (for scalar kinds the slot itself). */
+  build(slot: S): V;
+  equals(a: V, b: V): boolean;
+  hash(value: V): number;
+  text(value: V): string;
+}
+
+/** What the shared record code needs of a record class that another record nests. */
+export interface RecordLike {
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+  toBuilder(): unknown;
+}
+
+export interface RecordClassLike<R = RecordLike, B = unknown> extends TypeToken {
+  readonly Builder: new () => B;
+  readonly prototype: R;
+}
+
+/** The operations of a scalar kind; the slot holds the value itself. */
+export interface ScalarOps<V> {
+  equals?: (a: V, b: V) => boolean;
+  hash: (value: V) => number;
+  text?: (value: V) => string;
+}
+
+/** A kind whose values are held as they are: texts, numbers, value objects, enumeration members. */
+export function scalarKind<V>(fullType: () => FullType, ops: ScalarOps<V>): Kind<V, V | undefined> {
+  let cached: FullType | undefined;
+  return {
+    fullType: () => (cached ??= fullType()),
+    nested: false,
+    newBuilder: () => undefined,
+    toSlot: (value) => value,
+    build: (slot) => slot as V,
+    equals: ops.equals ?? ((a, b) => a === b),
+    hash: ops.hash,
+    text: ops.text ?? String,
+  };
+}
+
+export const Kinds = {
+  text: scalarKind<string>(() => typeOf(BuiltInTypes.string), { hash: valueHash }),
+  integer: scalarKind<number>(() => typeOf(BuiltInTypes.int), { hash: valueHash }),
+  real: scalarKind<number>(() => typeOf(BuiltInTypes.double), { hash: valueHash }),
+  number: scalarKind<Num>(() => typeOf(BuiltInTypes.num), {
+    equals: (a, b) => a.equals(b),
+    hash: (value) => value.hashCode(),
+  }),
+  boolean: scalarKind<boolean>(() => typeOf(BuiltInTypes.bool), { hash: valueHash }),
+  date: scalarKind<Date>(() => typeOf(Date), {
+    equals: (a, b) => a.equals(b),
+    hash: (value) => value.hashCode(),
+  }),
+  json: scalarKind<JsonValue>(() => typeOf(BuiltInTypes.json), {
+    equals: jsonEquals,
+    hash: jsonHash,
+    text: toJsonText,
+  }),
+} as const;
+
+/** Values compared by identity (the same object), such as a client object or a value object. */
+export function identityKind<V extends object>(fullType: () => FullType): Kind<V, V | undefined> {
+  return scalarKind<V>(fullType, {
+    hash: (value) => {
+      const own = (value as { hashCode?: () => number }).hashCode;
+      return typeof own === 'function' ? own.call(value) : hash(value);
+    },
+  });
+}
+
+type BuilderOfClass<C> = C extends { readonly Builder: new () => infer B } ? B : never;
+type InstanceOfClass<C> = C extends { readonly prototype: infer R } ? R : never;
+
+/** A nested record of the class the thunk gives (a thunk, so records may refer to later ones). */
+export function recordKind<C extends RecordClassLike>(
+  recordClass: () => C,
+): Kind<InstanceOfClass<C>, BuilderOfClass<C>> {
+  let cached: FullType | undefined;
+  type R = InstanceOfClass<C> & RecordLike;
+  type B = BuilderOfClass<C> & { build(): R };
+  return {
+    fullType: () => (cached ??= typeOf(recordClass())),
+    nested: true,
+    newBuilder: () => new (recordClass().Builder)() as BuilderOfClass<C>,
+    toSlot: (value) => (value as R).toBuilder() as BuilderOfClass<C>,
+    build: (slot) => (slot as B).build(),
+    equals: (a, b) => (a as R).equals(b),
+    hash: (value) => (value as R).hashCode(),
+    text: (value) => String(value),
+  };
+}
+
+function hashInOrder(hashes: Iterable<number>): number {
+  let h = 0;
+  for (const value of hashes) h = combineHash(h, value);
+  return finishHash(h);
+}
+
+/** An immutable list of elements of one kind. */
+export function listKind<E>(element: Kind<E, unknown>): Kind<List<E>, ListBuilder<E>> {
+  let cached: FullType | undefined;
+  return {
+    fullType: () => (cached ??= listType(element.fullType())),
+    nested: true,
+    newBuilder: () => new ListBuilder<E>(),
+    toSlot: (value) => new ListBuilder<E>(value),
+    build: (slot) => slot.build(),
+    equals: (a, b) => a.size === b.size && a.every((item, i) => element.equals(item, b.get(i) as E)),
+    hash: (value) => hashInOrder(value.map((item) => element.hash(item))),
+    text: (value) => value.toString(),
+  };
+}
+
+/** An immutable map from text to values of one kind; equality and hash ignore the entry order. */
+export function mapKind<V>(valueKind: Kind<V, unknown>): Kind<OrderedMap<string, V>, MapBuilder<V>> {
+  let cached: FullType | undefined;
+  return {
+    fullType: () => (cached ??= mapType(typeOf(BuiltInTypes.string), valueKind.fullType())),
+    nested: true,
+    newBuilder: () => new MapBuilder<V>(),
+    toSlot: (value) => new MapBuilder<V>(value),
+    build: (slot) => slot.build(),
+    equals: (a, b) =>
+      a.size === b.size && a.every((value, key) => b.has(key) && valueKind.equals(value, b.get(key) as V)),
+    hash: (value) => {
+      let sum = 0;
+      for (const [key, entry] of value) {
+        sum = (sum + hashInOrder([valueHash(key), valueKind.hash(entry)])) & 0x1fffffff;
+      }
+      return sum;
+    },
+    text: (value) => value.toString(),
+  };
+}

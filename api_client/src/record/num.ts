@@ -1,0 +1,34 @@
+import { valueHash } from './hash.js';
+
+/**
+ * A JSON number that remembers whether it came as an integer or as a real, so that it is written back
+ * in the same form. Compares by value: 5 equals 5.0, and the two hash alike.
+ */
+export class Num {
+  private constructor(
+    readonly value: number,
+    readonly isInteger: boolean,
+  ) {}
+
+  /** An integer; fails unless the value is a safe integer. */
+  static int(value: number): Num {
+    if (!Number.isSafeInteger(value)) throw new RangeError('An integer number must be a safe integer.');
+    return new Num(value === 0 ? 0 : value, true);
+  }
+
+  static real(value: number): Num {
+    return new Num(value, false);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Num && other.value === this.value;
+  }
+
+  hashCode(): number {
+    return valueHash(this.value);
+  }
+
+  toString(): string {
+    return String(this.value);
+  }
+}

@@ -1,0 +1,302 @@
+import type { FullType } from '../serialization/full_type.js';
+import type { StructuredSerializer } from '../serialization/serializer.js';
+import type { Serializers } from '../serialization/serializers_registry.js';
+import { errorText, NestedFieldError, NullFieldError } from './errors.js';
+import type { AnyField, Field } from './fields.js';
+import { ABSENT_HASH, combineHash, finishHash } from './hash.js';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type FieldSet = Record<string, AnyField>;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type FieldValue<F> = F extends Field<infer V, any, infer R> ? (R extends true ? V : V | undefined) : never;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type FieldSlot<F> = F extends Field<any, infer S, any> ? S : never;
+
+declare const recordType: unique symbol;
+declare const builderType: unique symbol;
+
+/** A built record: its fields, read-only, and the family's operations. */
+export type RecordInstance<N extends string, FS extends FieldSet> = {
+  readonly [K in keyof FS]: FieldValue<FS[K]>;
+} & {
+  /** Keeps records of different types apart, even with the same fields. */
+  readonly [recordType]?: N;
+  toBuilder(): RecordBuilder<N, FS>;
+  rebuild(updates: (builder: RecordBuilder<N, FS>) => void): RecordInstance<N, FS>;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+};
+
+/** The builder of a record: one slot per field, read and set through accessors named as the fields. */
+export type RecordBuilder<N extends string, FS extends FieldSet> = {
+  [K in keyof FS]: FieldSlot<FS[K]>;
+} & {
+  readonly [builderType]?: N;
+  replace(value: RecordInstance<N, FS>): void;
+  update(updates?: (builder: RecordBuilder<N, FS>) => void): RecordBuilder<N, FS>;
+  build(): RecordInstance<N, FS>;
+};
+
+export interface RecordClass<N extends string, FS extends FieldSet> {
+  new (updates?: (builder: RecordBuilder<N, FS>) => void): RecordInstance<N, FS>;
+  readonly prototype: RecordInstance<N, FS>;
+  readonly typeName: N;
+  readonly fields: FS;
+  readonly Builder: new () => RecordBuilder<N, FS>;
+  /** The record's serializer under the wire name equal to the type name. */
+  readonly serializer: StructuredSerializer<RecordInstance<N, FS>>;
+}
+
+/** The value type of a declared record: `type X = RecordOf<typeof X>`. */
+export type RecordOf<C> = C extends { readonly prototype: infer R } ? R : never;
+/** The builder type of a declared record: `type XBuilder = BuilderOf<typeof X>`. */
+export type BuilderOf<C> = C extends { readonly Builder: new () => infer B } ? B : never;
+
+export interface RecordOptions {
+  /**
+   * The order of the written keys: the declaration order (the API's records), or the required fields
+   * first and then the optional ones, each in declaration order (the app's and the discovery records).
+   */
+  readonly writeOrder?: 'declaration' | 'requiredFirst';
+  /** Whether `serializer` gives one instance made at first use rather than a new one on every call. */
+  readonly cacheSerializer?: boolean;
+}
+
+const RESERVED = new Set(['toBuilder', 'rebuild', 'equals', 'hashCode', 'toString', 'replace', 'update', 'build']);
+
+// One indentation for every text form of the process: nested records print indented by their depth.
+let indentation = 0;
+
+interface BuilderState {
+  held: object | undefined;
+  slots: unknown[];
+}
+
+/**
+ * Declares a record type from its fields, in declaration order: the value class, its builder and its
+ * serializer, with the family's building, equality, hash, text form and wire form.
+ */
+export function record<const N extends string, const FS extends FieldSet>(
+  typeName: N,
+  fields: FS,
+  options: RecordOptions = {},
+): RecordClass<N, FS> {
+  const names = Object.keys(fields);
+  const list = names.map((name) => fields[name]!);
+  for (const name of names) {
+    if (RESERVED.has(name)) throw new Error(`The field name "${name}" of ${typeName} is reserved.`);
+  }
+  const keyIndex = new Map<string, number>();
+  list.forEach((f, i) => {
+    if (f.serialized) keyIndex.set(f.key, i);
+  });
+  const indices = list.map((_, i) => i).filter((i) => list[i]!.serialized);
+  const writeOrder =
+    options.writeOrder === 'requiredFirst'
+      ? [...indices.filter((i) => list[i]!.required), ...indices.filter((i) => !list[i]!.required)]
+      : indices;
+
+  function state(builder: object): BuilderState {
+    return builder as unknown as BuilderState;
+  }
+
+  function copyOut(builder: BuilderState): void {
+    const held = builder.held as Record<string, unknown> | undefined;
+    if (held === undefined) return;
+    for (let i = 0; i < list.length; i++) {
+      const value = held[names[i]!];
+      builder.slots[i] = value === undefined ? undefined : list[i]!.kind.toSlot(value);
+    }
+    builder.held = undefined;
+  }
+
+  /** The slot of a nested field, made an empty builder when it holds none (reading makes it present). */
+  function nestedSlot(builder: BuilderState, i: number): unknown {
+    let slot = builder.slots[i];
+    if (slot === undefined) {
+      slot = list[i]!.kind.newBuilder();
+      builder.slots[i] = slot;
+    }
+    return slot;
+  }
+
+  function buildField(builder: BuilderState, i: number): unknown {
+    const f = list[i]!;
+    if (f.kind.nested) {
+      if (f.required) return f.kind.build(nestedSlot(builder, i));
+      const slot = builder.slots[i];
+      return slot === undefined ? undefined : f.kind.build(slot);
+    }
+    const slot = builder.slots[i];
+    if (slot === undefined || slot === null) {
+      if (f.required) throw new NullFieldError(typeName, names[i]!);
+      return undefined;
+    }
+    return slot;
+  }
+
+  function build(builder: BuilderState): object {
+    if (builder.held !== undefined) return builder.held;
+    const values = new Array<unknown>(list.length);
+    try {
+      for (let i = 0; i < list.length; i++) values[i] = buildField(builder, i);
+    } catch (failure) {
+      // A broken nested value is the failure to report, even when a plain field is missing too.
+      for (let i = 0; i < list.length; i++) {
+        const f = list[i]!;
+        if (!f.kind.nested || (!f.required && builder.slots[i] === undefined)) continue;
+        try {
+          f.kind.build(f.required ? nestedSlot(builder, i) : builder.slots[i]);
+        } catch (error) {
+          throw new NestedFieldError(typeName, names[i]!, errorText(error));
+        }
+      }
+      throw failure;
+    }
+    const made = Object.create(Value.prototype as object) as Record<string, unknown>;
+    for (let i = 0; i < list.length; i++) made[names[i]!] = values[i];
+    Object.freeze(made);
+    builder.held = made;
+    return made;
+  }
+
+  class Builder {
+    held: object | undefined = undefined;
+    slots: unknown[] = new Array<unknown>(list.length).fill(undefined);
+
+    replace(value: object): void {
+      this.held = value;
+    }
+
+    update(updates?: (builder: this) => void): this {
+      updates?.(this);
+      return this;
+    }
+
+    build(): object {
+      return build(this);
+    }
+  }
+  names.forEach((name, i) => {
+    const nestedField = list[i]!.kind.nested;
+    Object.defineProperty(Builder.prototype, name, {
+      get(this: BuilderState) {
+        copyOut(this);
+        return nestedField ? nestedSlot(this, i) : this.slots[i];
+      },
+      set(this: BuilderState, value: unknown) {
+        copyOut(this);
+        this.slots[i] = value;
+      },
+    });
+  });
+  Object.defineProperty(Builder, 'name', { value: `${typeName}Builder` });
+
+  class Value {
+    static readonly typeName = typeName;
+    static readonly fields = fields;
+    static readonly Builder = Builder;
+    private static cachedSerializer: RecordSerializer | undefined;
+
+    static get serializer(): RecordSerializer {
+      if (!options.cacheSerializer) return new RecordSerializer();
+      return (Value.cachedSerializer ??= new RecordSerializer());
+    }
+
+    constructor(updates?: (builder: Builder) => void) {
+      // The update function fills a fresh builder; the record is what it builds.
+      return new Builder().update(updates).build() as Value;
+    }
+
+    toBuilder(): Builder {
+      const builder = new Builder();
+      builder.held = this;
+      return builder;
+    }
+
+    rebuild(updates: (builder: Builder) => void): object {
+      return this.toBuilder().update(updates).build();
+    }
+
+    equals(other: unknown): boolean {
+      if (this === other) return true;
+      if (typeof other !== 'object' || other === null || Object.getPrototypeOf(other) !== Value.prototype) {
+        return false;
+      }
+      const a = this as unknown as Record<string, unknown>;
+      const b = other as Record<string, unknown>;
+      for (let i = 0; i < list.length; i++) {
+        const [x, y] = [a[names[i]!], b[names[i]!]];
+        if (x === undefined || y === undefined) {
+          if (x !== y) return false;
+        } else if (!list[i]!.kind.equals(x, y)) {
+          return false;
+        }
+      }
+      return true;
+    }
+
+    hashCode(): number {
+      const self = this as unknown as Record<string, unknown>;
+      let h = 0;
+      for (let i = 0; i < list.length; i++) {
+        const value = self[names[i]!];
+        h = combineHash(h, value === undefined ? ABSENT_HASH : list[i]!.kind.hash(value));
+      }
+      return finishHash(h);
+    }
+
+    toString(): string {
+      const self = this as unknown as Record<string, unknown>;
+      let out = `${typeName} {\n`;
+      indentation += 2;
+      try {
+        for (let i = 0; i < list.length; i++) {
+          const value = self[names[i]!];
+          if (value === undefined) continue;
+          out += `${' '.repeat(indentation)}${names[i]}=${list[i]!.kind.text(value)},\n`;
+        }
+      } finally {
+        indentation -= 2;
+      }
+      return `${out}${' '.repeat(indentation)}}`;
+    }
+  }
+  Object.defineProperty(Value, 'name', { value: typeName });
+
+  class RecordSerializer implements StructuredSerializer<object> {
+    readonly kind = 'structured';
+    readonly types = [Value];
+    readonly wireName = typeName;
+
+    serialize(serializers: Serializers, value: object): unknown[] {
+      const self = value as Record<string, unknown>;
+      const sequence: unknown[] = [];
+      for (const i of writeOrder) {
+        const f = list[i]!;
+        const fieldValue = self[names[i]!];
+        if (fieldValue === undefined) continue;
+        sequence.push(f.key, serializers.serialize(fieldValue, f.kind.fullType()));
+      }
+      return sequence;
+    }
+
+    deserialize(serializers: Serializers, serialized: readonly unknown[], _specifiedType?: FullType): object {
+      const builder = new Builder();
+      for (let j = 0; j + 1 < serialized.length; j += 2) {
+        const i = keyIndex.get(serialized[j] as string);
+        // Keys that the record does not know, "$" among them, are ignored.
+        if (i === undefined) continue;
+        const kind = list[i]!.kind;
+        const value = serializers.deserialize(serialized[j + 1], kind.fullType());
+        builder.slots[i] = kind.nested ? kind.toSlot(value) : value;
+      }
+      return builder.build();
+    }
+  }
+  Object.defineProperty(RecordSerializer, 'name', { value: `${typeName}Serializer` });
+
+  return Value as unknown as RecordClass<N, FS>;
+}

@@ -1,0 +1,105 @@
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { FormatError } from '../record/errors.js';
+import { combineHash, finishHash, valueHash } from '../record/hash.js';
+
+/**
+ * A JSON value as plain JavaScript. Numbers are plain numbers or `LosslessNumber`s, which keep the
+ * literal as it was written (5.0, 1e3, integers beyond 2^53).
+ */
+export type JsonValue = null | boolean | string | number | LosslessNumber | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+export { LosslessNumber, isLosslessNumber };
+
+// A number literal with a fraction, an exponent or too many digits to be a safe integer.
+const INEXACT_NUMBER = /[0-9][.eE]|[0-9]{16}/;
+
+/**
+ * Parses JSON text without losing numbers: integers that are safe become plain numbers, every other
+ * number literal a `LosslessNumber`. Malformed text fails with a `FormatError`.
+ */
+export function parseJsonText(text: string): JsonValue {
+  try {
+    // Text without inexact number literals reads the same through the much faster native parser.
+    if (!INEXACT_NUMBER.test(text)) return JSON.parse(text) as JsonValue;
+    return parse(text, null, {
+      parseNumber: (literal: string) => {
+        if (/^-?\d{1,15}$/.test(literal)) return Number(literal) || 0;
+        return new LosslessNumber(literal);
+      },
+      onDuplicateKey: ({ newValue }) => newValue,
+    }) as JsonValue;
+  } catch (error) {
+    if (error instanceof RangeError) throw new FormatError('The JSON text is nested too deeply.');
+    throw new FormatError(`Malformed JSON text: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** Writes a JSON value as compact JSON text, number literals as they are held. */
+export function toJsonText(value: JsonValue): string {
+  if (!holdsLosslessNumber(value)) return JSON.stringify(value);
+  return stringify(value) ?? 'null';
+}
+
+function holdsLosslessNumber(value: JsonValue): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  if (isLosslessNumber(value)) return true;
+  if (Array.isArray(value)) return value.some(holdsLosslessNumber);
+  for (const key of Object.keys(value)) if (holdsLosslessNumber(value[key]!)) return true;
+  return false;
+}
+
+/** Sets an own property, also for the key "__proto__", which plain assignment would misread. */
+export function setOwn(target: JsonObject, key: string, value: JsonValue): void {
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    target[key] = value;
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+/** Whether a value is a JSON number (plain or lossless). */
+export function isJsonNumber(value: unknown): value is number | LosslessNumber {
+  return typeof value === 'number' || isLosslessNumber(value);
+}
+
+function numericValue(value: number | LosslessNumber): number {
+  return typeof value === 'number' ? value : Number(value.value);
+}
+
+/** Compares two JSON values by value: numbers by their numeric value, objects whatever their key order. */
+export function jsonEquals(a: JsonValue, b: JsonValue): boolean {
+  if (a === b) return true;
+  if (isJsonNumber(a) && isJsonNumber(b)) {
+    if (isLosslessNumber(a) && isLosslessNumber(b) && a.value === b.value) return true;
+    return numericValue(a) === numericValue(b);
+  }
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((item, i) => jsonEquals(item, b[i]!));
+  }
+  if (isJsonObject(a) && isJsonObject(b)) {
+    const keys = Object.keys(a);
+    if (keys.length !== Object.keys(b).length) return false;
+    return keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && jsonEquals(a[key]!, b[key]!));
+  }
+  return false;
+}
+
+/** A hash consistent with `jsonEquals`. */
+export function jsonHash(value: JsonValue): number {
+  if (value === null) return 0;
+  if (isJsonNumber(value)) return valueHash(numericValue(value));
+  if (typeof value !== 'object') return valueHash(value);
+  if (Array.isArray(value)) return finishHash(value.reduce<number>((h, item) => combineHash(h, jsonHash(item)), 0));
+  let sum = 0;
+  for (const key of Object.keys(value)) {
+    sum = (sum + finishHash(combineHash(combineHash(0, valueHash(key)), jsonHash(value[key]!)))) & 0x1fffffff;
+  }
+  return sum;
+}

@@ -1,0 +1,61 @@
+import { BuiltInTypes, type FullType } from './full_type.js';
+import { isJsonObject, setOwn, type JsonObject, type JsonValue } from './json_value.js';
+import type { SerializerPlugin } from './serializer.js';
+
+const WIRE_NAME_KEY = '$';
+const LIST_WIRE_NAME = 'List';
+
+function keepsSequence(specifiedType: FullType): boolean {
+  return specifiedType.root === BuiltInTypes.list || specifiedType.root === BuiltInTypes.json;
+}
+
+function pairsToObject(sequence: readonly unknown[], start: number, target: JsonObject): JsonObject {
+  for (let i = start; i + 1 < sequence.length; i += 2) {
+    setOwn(target, String(sequence[i]), sequence[i + 1] as JsonValue);
+  }
+  return target;
+}
+
+/**
+ * Turns the sequences of keys and values that records and maps write into plain JSON objects, and
+ * JSON objects back into sequences before they are read. On reading, a record's keys whose value is
+ * null are dropped, so a null reads exactly as a missing key; a map keeps its null values.
+ */
+export class PlainJsonPlugin implements SerializerPlugin {
+  afterSerialize(serialized: unknown, specifiedType: FullType): unknown {
+    if (!Array.isArray(serialized) || keepsSequence(specifiedType)) return serialized;
+    if (!specifiedType.isUnspecified) return pairsToObject(serialized, 0, {});
+    const wireName = serialized[0] as string;
+    const target: JsonObject = { [WIRE_NAME_KEY]: wireName };
+    // Lists and primitives written without their type keep their one value under the empty key.
+    if (wireName === LIST_WIRE_NAME) return { ...target, '': serialized.slice(1) as JsonValue };
+    if (serialized.length === 2) return { ...target, '': serialized[1] as JsonValue };
+    return pairsToObject(serialized, 1, target);
+  }
+
+  beforeDeserialize(serialized: unknown, specifiedType: FullType): unknown {
+    if (!isJsonObject(serialized) || specifiedType.root === BuiltInTypes.json) return serialized;
+    const keepNulls = specifiedType.root === BuiltInTypes.map;
+    const sequence: unknown[] = [];
+    if (specifiedType.isUnspecified) {
+      const wireName = serialized[WIRE_NAME_KEY];
+      if (typeof wireName !== 'string') throw new TypeError('A value read without its type needs the key "$".');
+      sequence.push(wireName);
+      if (Object.prototype.hasOwnProperty.call(serialized, '')) {
+        const value = serialized[''];
+        if (wireName === LIST_WIRE_NAME && Array.isArray(value)) sequence.push(...value);
+        else sequence.push(value);
+        return sequence;
+      }
+    }
+    for (const key of Object.keys(serialized)) {
+      const value = serialized[key];
+      if (value === null && !keepNulls) continue;
+      if (key === WIRE_NAME_KEY && specifiedType.isUnspecified) continue;
+      sequence.push(key, value);
+    }
+    return sequence;
+  }
+}
+
+export const plainJsonPlugin = new PlainJsonPlugin();

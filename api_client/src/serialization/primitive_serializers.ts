@@ -1,0 +1,149 @@
+import { ArgumentError, FormatError } from '../record/errors.js';
+import { Num } from '../record/num.js';
+import { BuiltInTypes, type TypeToken } from './full_type.js';
+import { isJsonNumber, LosslessNumber, type JsonValue } from './json_value.js';
+import type { PrimitiveSerializer } from './serializer.js';
+
+function primitive<T>(
+  token: TypeToken,
+  wireName: string,
+  write: (value: T) => unknown,
+  read: (serialized: unknown) => T,
+): PrimitiveSerializer<T> {
+  return {
+    kind: 'primitive',
+    types: [token],
+    wireName,
+    serialize: (_serializers, value) => write(value),
+    deserialize: (_serializers, serialized) => read(serialized),
+  };
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (isJsonNumber(value)) return 'a number';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+const INTEGER_LITERAL = /^-?\d+$/;
+
+/** Reads a JSON integer; a fraction, an exponent or a value beyond the safe range does not fit. */
+export function readInteger(serialized: unknown): number {
+  if (typeof serialized === 'number') {
+    if (Number.isSafeInteger(serialized)) return serialized === 0 ? 0 : serialized;
+    if (Number.isInteger(serialized)) throw new RangeError('The integer is beyond the safe integer range.');
+    throw new TypeError('Expected a JSON integer, got a number with a fraction.');
+  }
+  if (serialized instanceof LosslessNumber) {
+    if (!INTEGER_LITERAL.test(serialized.value)) {
+      throw new TypeError('Expected a JSON integer, got a number with a fraction or an exponent.');
+    }
+    const value = Number(serialized.value);
+    if (!Number.isSafeInteger(value)) throw new RangeError('The integer is beyond the safe integer range.');
+    return value === 0 ? 0 : value;
+  }
+  throw new TypeError(`Expected a JSON integer, got ${kindOf(serialized)}.`);
+}
+
+/** Reads a JSON number or one of the texts "NaN", "INF", "-INF" as a real. */
+export function readReal(serialized: unknown): number {
+  if (typeof serialized === 'number') return serialized;
+  if (serialized instanceof LosslessNumber) return Number(serialized.value);
+  if (serialized === 'NaN') return NaN;
+  if (serialized === 'INF') return Infinity;
+  if (serialized === '-INF') return -Infinity;
+  throw new TypeError(`Expected a JSON number, got ${kindOf(serialized)}.`);
+}
+
+/** Writes a real so that it reads back as a real: 5 as 5.0, NaN and the infinities as texts. */
+export function writeReal(value: number): JsonValue {
+  if (Number.isNaN(value)) return 'NaN';
+  if (value === Infinity) return 'INF';
+  if (value === -Infinity) return '-INF';
+  if (Object.is(value, -0)) return new LosslessNumber('-0.0');
+  if (Number.isInteger(value)) {
+    const literal = String(value);
+    return literal.includes('e') ? new LosslessNumber(literal) : new LosslessNumber(`${literal}.0`);
+  }
+  return value;
+}
+
+function readNum(serialized: unknown): Num {
+  if (typeof serialized === 'number') {
+    return Number.isSafeInteger(serialized) ? Num.int(serialized) : Num.real(serialized);
+  }
+  if (serialized instanceof LosslessNumber && INTEGER_LITERAL.test(serialized.value)) {
+    return Num.int(readInteger(serialized));
+  }
+  return Num.real(readReal(serialized));
+}
+
+export const stringSerializer = primitive<string>(
+  BuiltInTypes.string,
+  'String',
+  (value) => value,
+  (serialized) => {
+    if (typeof serialized !== 'string') throw new TypeError(`Expected a JSON string, got ${kindOf(serialized)}.`);
+    return serialized;
+  },
+);
+
+export const intSerializer = primitive<number>(BuiltInTypes.int, 'int', (value) => value, readInteger);
+
+export const doubleSerializer = primitive<number>(BuiltInTypes.double, 'double', writeReal, readReal);
+
+export const numSerializer = primitive<Num>(
+  BuiltInTypes.num,
+  'num',
+  (value) => (value.isInteger ? value.value : writeReal(value.value)),
+  readNum,
+);
+
+export const boolSerializer = primitive<boolean>(
+  BuiltInTypes.bool,
+  'bool',
+  (value) => value,
+  (serialized) => {
+    if (typeof serialized !== 'boolean') throw new TypeError(`Expected true or false, got ${kindOf(serialized)}.`);
+    return serialized;
+  },
+);
+
+/** Any JSON value, held exactly as it came. */
+export const jsonValueSerializer = primitive<JsonValue>(
+  BuiltInTypes.json,
+  'JsonValue',
+  (value) => value,
+  (serialized) => serialized as JsonValue,
+);
+
+/** The framework's own date-time form: microseconds since the epoch. */
+export const dateTimeSerializer = primitive<globalThis.Date>(
+  BuiltInTypes.dateTime,
+  'DateTime',
+  (value) => value.getTime() * 1000,
+  (serialized) => new globalThis.Date(readInteger(serialized) / 1000),
+);
+
+const ISO_DATE_TIME = /^\d{4,}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/;
+
+/** Date-times as ISO 8601 texts in UTC. */
+export const iso8601DateTimeSerializer = primitive<globalThis.Date>(
+  BuiltInTypes.dateTime,
+  'DateTime',
+  (value) => {
+    if (Number.isNaN(value.getTime())) throw new ArgumentError('An invalid date-time cannot be written.');
+    return value.toISOString();
+  },
+  (serialized) => {
+    if (typeof serialized !== 'string') throw new TypeError(`Expected a JSON string, got ${kindOf(serialized)}.`);
+    if (!ISO_DATE_TIME.test(serialized)) {
+      if (/^\d{4,}-\d{2}-\d{2}T/.test(serialized)) throw new ArgumentError('A date-time must be given in UTC.');
+      throw new FormatError('Invalid ISO 8601 date-time.');
+    }
+    const value = new globalThis.Date(serialized);
+    if (Number.isNaN(value.getTime())) throw new FormatError('Invalid ISO 8601 date-time.');
+    return value;
+  },
+);
