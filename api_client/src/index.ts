@@ -1,0 +1,30 @@
+// The public entry of the zel_api package.
+
+// The record family.
+export * from './record/index.js';
+
+// Serialization.
+export { FullType, BuiltInTypes, typeOf, listType, mapType, type TypeToken } from './serialization/full_type.js';
+export type { Serializer, PrimitiveSerializer, StructuredSerializer, SerializerPlugin } from './serialization/serializer.js';
+export { Serializers, SerializersBuilder, type BuilderFactory } from './serialization/serializers_registry.js';
+export { PlainJsonPlugin, plainJsonPlugin } from './serialization/plain_json_plugin.js';
+export {
+  parseJsonText,
+  toJsonText,
+  jsonEquals,
+  jsonHash,
+  isJsonObject,
+  LosslessNumber,
+  isLosslessNumber,
+  type JsonValue,
+  type JsonObject,
+} from './serialization/json_value.js';
+export { OneOf, AnyOf } from './serialization/collection_serializers.js';
+export { iso8601DateTimeSerializer } from './serialization/primitive_serializers.js';
+export { DateSerializer, dateSerializer, parseDate } from './date_serializer.js';
+export { serializers, standardSerializers, standardSerializersBuilder, addCollectionFactories } from './serializers.js';
+
+// The records and enumerations of the API.
+export * from './model/index.js';
+
+// The HTTP client, service discovery and the API client.
