@@ -33,7 +33,7 @@ writeFileSync(
     entries.map((e) => `import { ${e.name} } from './model/${e.module}';\n`).join('') +
     '\n/** Every record and enumeration of the API, in character-code order of their type names. */\n' +
     'export function apiSerializers(): Serializer[] {\n  return [\n' +
-    entries.map((e) => `    ${e.name}.serializer as Serializer,\n`).join('') +
+    entries.map((e) => `    ${e.name}.serializer,\n`).join('') +
     '  ];\n}\n\n/** The record types whose list and map fields need builder factories. */\n' +
     'export const apiRecordClasses = [\n' +
     entries.map((e) => `  ${e.name},\n`).join('') +
