@@ -130,6 +130,8 @@ export function listKind<E>(element: Kind<E, unknown>): Kind<List<E>, ListBuilde
     build: (slot) => slot.build(),
     equals: (a, b) => a.size === b.size && a.every((item, i) => element.equals(item, b.get(i) as E)),
     hash: (value) => hashInOrder(value.map((item) => element.hash(item))),
+    // immutable's lists print as "List [ … ]", each element by its own text form.
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string
     text: (value) => value.toString(),
   };
 }
@@ -152,6 +154,7 @@ export function mapKind<V>(valueKind: Kind<V, unknown>): Kind<OrderedMap<string,
       }
       return sum;
     },
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string
     text: (value) => value.toString(),
   };
 }

@@ -9,8 +9,8 @@ export class MapBuilder<V> {
   private entries: Map<string, V> | undefined;
 
   constructor(initial?: OrderedMap<string, V> | Iterable<readonly [string, V]>) {
-    if (OrderedMap.isOrderedMap(initial)) this.map = initial as OrderedMap<string, V>;
-    else this.entries = new Map(initial as Iterable<readonly [string, V]> | undefined);
+    if (OrderedMap.isOrderedMap(initial)) this.map = initial;
+    else this.entries = new Map(initial);
   }
 
   private writable(): Map<string, V> {
@@ -47,10 +47,10 @@ export class MapBuilder<V> {
 
   replace(map: OrderedMap<string, V> | Iterable<readonly [string, V]>): this {
     if (OrderedMap.isOrderedMap(map)) {
-      this.map = map as OrderedMap<string, V>;
+      this.map = map;
       this.entries = undefined;
     } else {
-      this.entries = new Map(map as Iterable<readonly [string, V]>);
+      this.entries = new Map(map);
       this.map = undefined;
     }
     return this;

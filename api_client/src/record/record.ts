@@ -5,7 +5,6 @@ import { errorText, NestedFieldError, NullFieldError } from './errors.js';
 import type { AnyField, Field } from './fields.js';
 import { ABSENT_HASH, combineHash, finishHash } from './hash.js';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type FieldSet = Record<string, AnyField>;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -31,7 +30,7 @@ export type RecordInstance<N extends string, FS extends FieldSet> = {
 
 /** The builder of a record: one slot per field, read and set through accessors named as the fields. */
 export type RecordBuilder<N extends string, FS extends FieldSet> = {
-  [K in keyof FS]: FieldSlot<FS[K]>;
+  -readonly [K in keyof FS]: FieldSlot<FS[K]>;
 } & {
   readonly [builderType]?: N;
   replace(value: RecordInstance<N, FS>): void;
@@ -97,10 +96,6 @@ export function record<const N extends string, const FS extends FieldSet>(
     options.writeOrder === 'requiredFirst'
       ? [...indices.filter((i) => list[i]!.required), ...indices.filter((i) => !list[i]!.required)]
       : indices;
-
-  function state(builder: object): BuilderState {
-    return builder as unknown as BuilderState;
-  }
 
   function copyOut(builder: BuilderState): void {
     const held = builder.held as Record<string, unknown> | undefined;

@@ -1,4 +1,4 @@
-import { List, OrderedMap } from 'immutable';
+import type { List, OrderedMap } from 'immutable';
 import { ListBuilder } from '../record/list_builder.js';
 import { MapBuilder } from '../record/map_builder.js';
 import { BuiltInTypes, FullType } from './full_type.js';

@@ -182,9 +182,8 @@ export class SerializersBuilder {
 
   /** Registers a serializer for its types and wire name; it replaces any earlier one for them. */
   add(serializer: Serializer): this {
-    const general = serializer as Serializer;
-    for (const type of general.types) this.byType.set(type, general);
-    this.byWireName.set(general.wireName, general);
+    for (const type of serializer.types) this.byType.set(type, serializer);
+    this.byWireName.set(serializer.wireName, serializer);
     return this;
   }
 
