@@ -1,0 +1,50 @@
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+  zelBuildNumber: number;
+};
+
+export default defineConfig({
+  base: './',
+  resolve: { conditions: ['source'] },
+  define: {
+    __APP_VERSION__: JSON.stringify(appPackage.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(String(appPackage.zelBuildNumber)),
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  build: { target: 'es2022', sourcemap: true },
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      includeAssets: ['assets/**/*'],
+      manifest: {
+        name: 'ZEL Point of Sale',
+        short_name: 'ZEL POS',
+        description: "The merchant's point-of-sale terminal of the loyalty-points programme.",
+        orientation: 'portrait',
+        display: 'standalone',
+        start_url: './',
+        scope: './',
+        background_color: '#F9FCFC',
+        theme_color: '#EB5757',
+        icons: [
+          { src: 'assets/images/branding/logo_192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/images/branding/logo_483.png', sizes: '483x483', type: 'image/png', purpose: 'any' },
+        ],
+      },
+      workbox: {
+        // The app shell, its fonts and pictures, and the scanner's decoder open without a network.
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2,wasm,json}'],
+        maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+        navigateFallback: 'index.html',
+      },
+    }),
+  ],
+});
