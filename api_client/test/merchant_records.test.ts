@@ -698,6 +698,8 @@ describe('read failures', () => {
     const error = readError(type, json);
     expect(error).toBeInstanceOf(DeserializationError);
     expect(error.message.startsWith(`Deserializing to '${type.typeName}' failed due to: `)).toBe(true);
+    // The fixtures are otherwise complete: the failure is the kind, not a missing field.
+    expect(error.message).not.toContain('non-nullable');
   });
 });
 
