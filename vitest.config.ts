@@ -2,7 +2,11 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, findChromium } from './scripts/chromium_path.mjs';
 
-const sourceConditions = { resolve: { conditions: ['source', 'module', 'browser', 'development|production'] } };
+// Workspace packages resolve to their TypeScript source; Node tests resolve through the SSR conditions.
+const sourceConditions = {
+  resolve: { conditions: ['source', 'module', 'browser', 'development|production'] },
+  ssr: { resolve: { conditions: ['source', 'module', 'node', 'development|production'] } },
+};
 
 export default defineConfig({
   test: {
