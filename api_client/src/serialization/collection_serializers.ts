@@ -1,12 +1,18 @@
 import type { List, OrderedMap } from 'immutable';
 import { ListBuilder } from '../record/list_builder.js';
 import { MapBuilder } from '../record/map_builder.js';
-import { BuiltInTypes, FullType } from './full_type.js';
+import { BuiltInTypes, FullType, typeOf } from './full_type.js';
 import type { PrimitiveSerializer, StructuredSerializer } from './serializer.js';
 import type { Serializers } from './serializers_registry.js';
 
 function parameter(specifiedType: FullType, index: number): FullType {
   return specifiedType.parameters[index] ?? FullType.unspecified;
+}
+
+// Map keys are texts; a map written or read without its type still has text keys, never marked ones.
+function keyTypeOf(specifiedType: FullType): FullType {
+  const keyType = parameter(specifiedType, 0);
+  return keyType.isUnspecified ? typeOf(BuiltInTypes.string) : keyType;
 }
 
 function newBuilderFor<B>(serializers: Serializers, specifiedType: FullType, fallback: () => B): B {
@@ -40,7 +46,7 @@ export const mapSerializer: StructuredSerializer<OrderedMap<string, unknown>> = 
   types: [BuiltInTypes.map],
   wireName: 'Map',
   serialize(serializers, value, specifiedType) {
-    const keyType = parameter(specifiedType, 0);
+    const keyType = keyTypeOf(specifiedType);
     const valueType = parameter(specifiedType, 1);
     const sequence: unknown[] = [];
     for (const [key, entry] of value) {
@@ -49,7 +55,7 @@ export const mapSerializer: StructuredSerializer<OrderedMap<string, unknown>> = 
     return sequence;
   },
   deserialize(serializers, serialized, specifiedType) {
-    const keyType = parameter(specifiedType, 0);
+    const keyType = keyTypeOf(specifiedType);
     const valueType = parameter(specifiedType, 1);
     const builder = newBuilderFor(serializers, specifiedType, () => new MapBuilder<unknown>());
     for (let i = 0; i + 1 < serialized.length; i += 2) {

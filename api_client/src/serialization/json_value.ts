@@ -16,11 +16,42 @@ export { LosslessNumber, isLosslessNumber };
 // A number literal with a fraction, an exponent or too many digits to be a safe integer.
 const INEXACT_NUMBER = /[0-9][.eE]|[0-9]{16}/;
 
+/** The deepest nesting of arrays and objects that a JSON text may have; deeper would exhaust the stack later. */
+export const MAX_JSON_DEPTH = 512;
+
+/** Whether the brackets outside strings nest deeper than the limit. */
+function nestsDeeperThan(text: string, limit: number): boolean {
+  if (text.length <= limit) return false;
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      // Skip the string: its end is the next quote not escaped by an odd number of backslashes.
+      let end = text.indexOf('"', i + 1);
+      while (end !== -1) {
+        let slashes = 0;
+        while (text.charCodeAt(end - 1 - slashes) === 0x5c) slashes++;
+        if (slashes % 2 === 0) break;
+        end = text.indexOf('"', end + 1);
+      }
+      if (end === -1) return false;
+      i = end;
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return false;
+}
+
 /**
  * Parses JSON text without losing numbers: integers that are safe become plain numbers, every other
- * number literal a `LosslessNumber`. Malformed text fails with a `FormatError`.
+ * number literal a `LosslessNumber`. Malformed text, or text nested deeper than `MAX_JSON_DEPTH`, fails
+ * with a `FormatError`.
  */
 export function parseJsonText(text: string): JsonValue {
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) throw new FormatError('The JSON text is nested too deeply.');
   try {
     // Text without inexact number literals reads the same through the much faster native parser.
     if (!INEXACT_NUMBER.test(text)) return JSON.parse(text) as JsonValue;
@@ -73,13 +104,22 @@ function numericValue(value: number | LosslessNumber): number {
   return typeof value === 'number' ? value : Number(value.value);
 }
 
+/** The exact value of an integral number, so that integers beyond 2^53 that differ never compare equal. */
+function exactInteger(value: number | LosslessNumber): bigint | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? BigInt(value) : undefined;
+  return /^-?\d+$/.test(value.value) ? BigInt(value.value) : undefined;
+}
+
+function numbersEqual(a: number | LosslessNumber, b: number | LosslessNumber): boolean {
+  const [x, y] = [exactInteger(a), exactInteger(b)];
+  if (x !== undefined && y !== undefined) return x === y;
+  return numericValue(a) === numericValue(b);
+}
+
 /** Compares two JSON values by value: numbers by their numeric value, objects whatever their key order. */
 export function jsonEquals(a: JsonValue, b: JsonValue): boolean {
   if (a === b) return true;
-  if (isJsonNumber(a) && isJsonNumber(b)) {
-    if (isLosslessNumber(a) && isLosslessNumber(b) && a.value === b.value) return true;
-    return numericValue(a) === numericValue(b);
-  }
+  if (isJsonNumber(a) && isJsonNumber(b)) return numbersEqual(a, b);
   if (Array.isArray(a)) {
     return Array.isArray(b) && a.length === b.length && a.every((item, i) => jsonEquals(item, b[i]!));
   }

@@ -1,12 +1,19 @@
-import { BuiltInTypes, type FullType } from './full_type.js';
+import { BuiltInTypes, type FullType, type TypeToken } from './full_type.js';
 import { isJsonObject, setOwn, type JsonObject, type JsonValue } from './json_value.js';
 import type { SerializerPlugin } from './serializer.js';
 
 const WIRE_NAME_KEY = '$';
 const LIST_WIRE_NAME = 'List';
 
-function keepsSequence(specifiedType: FullType): boolean {
-  return specifiedType.root === BuiltInTypes.list || specifiedType.root === BuiltInTypes.json;
+const BUILT_IN_ROOTS: ReadonlySet<TypeToken> = new Set(Object.values(BuiltInTypes));
+
+/**
+ * Whether the type's structured form is a sequence of keys and values that stands as a JSON object:
+ * records and maps. A list stays an array, a JSON value stays as it is, and the one-of and any-of
+ * values are already in plain form from the inner call.
+ */
+function isKeyed(specifiedType: FullType): boolean {
+  return specifiedType.root === BuiltInTypes.map || !BUILT_IN_ROOTS.has(specifiedType.root);
 }
 
 function pairsToObject(sequence: readonly unknown[], start: number, target: JsonObject): JsonObject {
@@ -23,8 +30,8 @@ function pairsToObject(sequence: readonly unknown[], start: number, target: Json
  */
 export class PlainJsonPlugin implements SerializerPlugin {
   afterSerialize(serialized: unknown, specifiedType: FullType): unknown {
-    if (!Array.isArray(serialized) || keepsSequence(specifiedType)) return serialized;
-    if (!specifiedType.isUnspecified) return pairsToObject(serialized, 0, {});
+    if (!Array.isArray(serialized)) return serialized;
+    if (!specifiedType.isUnspecified) return isKeyed(specifiedType) ? pairsToObject(serialized, 0, {}) : serialized;
     const wireName = serialized[0] as string;
     const target: JsonObject = { [WIRE_NAME_KEY]: wireName };
     // Lists and primitives written without their type keep their one value under the empty key.
@@ -34,7 +41,8 @@ export class PlainJsonPlugin implements SerializerPlugin {
   }
 
   beforeDeserialize(serialized: unknown, specifiedType: FullType): unknown {
-    if (!isJsonObject(serialized) || specifiedType.root === BuiltInTypes.json) return serialized;
+    // An object read as a list, a text or a number stays an object, so that the read fails on its kind.
+    if (!isJsonObject(serialized) || !(specifiedType.isUnspecified || isKeyed(specifiedType))) return serialized;
     const keepNulls = specifiedType.root === BuiltInTypes.map;
     const sequence: unknown[] = [];
     if (specifiedType.isUnspecified) {

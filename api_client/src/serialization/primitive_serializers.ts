@@ -49,7 +49,12 @@ export function readInteger(serialized: unknown): number {
 /** Reads a JSON number or one of the texts "NaN", "INF", "-INF" as a real. */
 export function readReal(serialized: unknown): number {
   if (typeof serialized === 'number') return serialized;
-  if (serialized instanceof LosslessNumber) return Number(serialized.value);
+  if (serialized instanceof LosslessNumber) {
+    const value = Number(serialized.value);
+    // A literal such as 1e400 is finite as written; reading it as an infinity would change it.
+    if (!Number.isFinite(value)) throw new RangeError('The number is beyond the range of a real.');
+    return value;
+  }
   if (serialized === 'NaN') return NaN;
   if (serialized === 'INF') return Infinity;
   if (serialized === '-INF') return -Infinity;
