@@ -30,7 +30,6 @@ import {
   standardSerializersBuilder,
   text,
   typeOf,
-  type JsonValue,
   type Serializer,
 } from '../src/index.js';
 import { apiSerializers } from '../src/serializers_generated.js';
