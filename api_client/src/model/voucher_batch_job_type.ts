@@ -1,0 +1,8 @@
+import { enumeration, type MemberOf } from '../record/index.js';
+
+/** The state of a voucher batch's job. */
+export const VoucherBatchJobType = enumeration('VoucherBatchJobType', {
+  initiatedVoucherBatchJobType: 'InitiatedVoucherBatchJobType',
+  processedVoucherBatchJobType: 'ProcessedVoucherBatchJobType',
+});
+export type VoucherBatchJobType = MemberOf<typeof VoucherBatchJobType>;
