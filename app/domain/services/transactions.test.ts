@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HttpErrorExtended, ServiceDiscovery } from 'zel_api';
+import {
+  json,
+  refusingUrl,
+  startObservedServer,
+  type Answer,
+  type ObservedServer,
+} from '../../../api_client/test/observed_server.js';
+import { hex, valid } from '../../test_support/app_state_fixture.js';
+import { AccountNumber, ApiKey } from '../value_objects/index.js';
+import { toHundredths, Transaction } from './transactions.js';
+
+describe('toHundredths', () => {
+  it.each([
+    [1.15, 114],
+    [19.99, 1998],
+    [4.35, 434],
+    [2.5, 250],
+    [0.07, 7],
+    [0.005, 0],
+    [100, 10000],
+    [-0.001, 0],
+  ])('%d gives %d', (amount, hundredths) => {
+    expect(Object.is(toHundredths(amount), hundredths)).toBe(true);
+  });
+
+  it.each([NaN, Infinity, -Infinity, 1e300])('refuses %d', (amount) => {
+    expect(() => toHundredths(amount)).toThrow(RangeError);
+  });
+});
+
+describe('Transaction.awardPoints', () => {
+  let server: ObservedServer;
+  let transactionReply: Answer;
+  const account = valid(AccountNumber.fromString('1234567890123456'));
+  const deviceKey = valid(ApiKey.fromString(hex('d')));
+  const employeeKey = valid(ApiKey.fromString(hex('e')));
+
+  beforeEach(async () => {
+    server = await startObservedServer();
+    transactionReply = { status: 201, body: 'whatever' };
+    server.answer = (request) =>
+      request.url === '/services.json' ? json({ api_base_url: `${server.url}/v1` }) : transactionReply;
+  });
+  afterEach(() => server.close());
+
+  const award = (employee: ApiKey | undefined, transactionId: string, amount: number) =>
+    Transaction.awardPoints(
+      account,
+      deviceKey,
+      employee,
+      ServiceDiscovery.getServiceDiscoveryApi(server.url),
+      transactionId,
+      amount,
+    );
+  const posted = () => server.requests.find((r) => r.url === '/v1/transaction/pos')!;
+
+  it("posts the award with the employee's key as bearer and the device's key in its header", async () => {
+    await award(employeeKey, 'TX-42', 19.99);
+    const request = posted();
+    expect(request.headers.authorization).toBe(`Bearer ${hex('e')}`);
+    expect(request.headers['x-device-api-key']).toBe(hex('d'));
+    expect(request.headers['content-type']).toMatch(/^application\/json/);
+    expect(request.body.toString()).toBe(
+      '{"scan_method":"ScanQR","account_number":"1234567890123456","amount":1998,"tags":{"txid":"TX-42"}}',
+    );
+  });
+
+  it('without an employee the device key is both bearer and device header', async () => {
+    await award(undefined, 'x'.repeat(60), 1.15);
+    const request = posted();
+    expect(request.headers.authorization).toBe(`Bearer ${hex('d')}`);
+    expect(request.headers['x-device-api-key']).toBe(hex('d'));
+    expect(JSON.parse(request.body.toString())).toMatchObject({ amount: 114, tags: { txid: 'x'.repeat(60) } });
+  });
+
+  it('an amount that is not finite fails after discovery and before anything is posted', async () => {
+    await expect(award(undefined, 'TX', Infinity)).rejects.toThrow('The amount is not a finite number.');
+    expect(server.requests.map((r) => r.url)).toEqual(['/services.json']);
+  });
+
+  it('an error reply fails the award with the extended error', async () => {
+    transactionReply = json({ error_code: 'AccountDoesNotExistErrorCode', error_message: 'unknown account' }, 400);
+    await expect(award(employeeKey, 'TX', 5)).rejects.toBeInstanceOf(HttpErrorExtended);
+  });
+
+  it('a server that is down fails the award', async () => {
+    const discovery = ServiceDiscovery.getServiceDiscoveryApi(await refusingUrl());
+    await expect(Transaction.awardPoints(account, deviceKey, undefined, discovery, 'TX', 5)).rejects.toThrow(
+      /^Could not get services\./,
+    );
+  });
+});
