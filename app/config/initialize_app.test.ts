@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { ServiceDiscovery } from 'zel_api';
+import { testRegistration } from '../test_support/app_state_fixture.js';
+import { testPlatform } from '../test_support/memory_platform.js';
+import { serializers } from './serializers.js';
+import { startApp } from './initialize_app.js';
+import { toJsonText, type JsonValue } from 'zel_api';
+import { testAppState } from '../test_support/app_state_fixture.js';
+
+const SUMMARY =
+  '      service discovery: http://127.0.0.1:8090' +
+  '\n      languages: (en, nl, es, pap)' +
+  '\n      default locale: en' +
+  '\n      operating country: CW' +
+  '\n      locales: [en_US, nl_NL, es_COL, pap_CW]' +
+  '\n      app version: (1.0.3, 12)' +
+  '\n    ';
+
+describe('start-up', () => {
+  it('a first run makes a new state with the default locale and no registration', async () => {
+    const { platform, logger } = testPlatform();
+    const { store } = await startApp(platform);
+    const state = store.state;
+    expect(state.registration).toBeUndefined();
+    expect(state.employee).toBeUndefined();
+    expect(state.selectedLocale.language.name).toBe('en');
+    expect(state.selectedLocale.country.name).toBe('US');
+    expect(state.serviceDiscoveryUrl).toBe('http://127.0.0.1:8090');
+    expect(state.appVersion.toString()).toBe('1.0.3');
+    expect(state.appBuild).toBe(12);
+    expect(state.serviceDiscoveryApi).toBeDefined();
+    expect(logger.lines.filter((l) => l.level === 'fatal').map((l) => l.message)).toEqual([
+      'Package build number: 12',
+      'Package version: 1.0.3',
+      SUMMARY,
+    ]);
+  });
+
+  it('the screen size is in physical pixels, truncated', async () => {
+    const { platform } = testPlatform();
+    const { store } = await startApp(platform);
+    expect([store.state.deviceInfo.screenWidth, store.state.deviceInfo.screenHeight]).toEqual([1079, 2276]);
+    expect(store.state.deviceInfo.appBuild?.toString()).toBe('1.0.3');
+    expect(store.state.deviceInfo.os).toBe('Android');
+  });
+
+  it('a run after registration keeps the saved registration and locale but nothing else saved', async () => {
+    const { platform, protectedStorage } = testPlatform();
+    const saved = testAppState('http://old.example', testRegistration()).rebuild((b) => {
+      b.selectedLocale.language = b.selectedLocale.language; // the saved locale is en_US too
+      b.appBuild = 3;
+      b.deviceInfo.model = 'Old model';
+    });
+    protectedStorage.entries.set('state', toJsonText(serializers().serialize(saved) as JsonValue));
+    const { store } = await startApp(platform);
+    const state = store.state;
+    expect(state.registration?.deviceName.value).toBe('Till 1');
+    expect(state.registration?.apiKey.value).toBe(saved.registration?.apiKey.value);
+    expect(state.serviceDiscoveryUrl).toBe('http://127.0.0.1:8090');
+    expect(state.appBuild).toBe(12);
+    expect(state.deviceInfo.model).toBe('SM-A546B');
+    expect(state.serviceDiscoveryApi).not.toBe(saved.serviceDiscoveryApi);
+    expect(state.serviceDiscoveryApi).toBeInstanceOf(ServiceDiscovery.getServiceDiscoveryApi('x').constructor);
+  });
+
+  it('logs no credential and no setting but the summary', async () => {
+    const { platform, protectedStorage, logger } = testPlatform({
+      configText: JSON.stringify({
+        app_name: 'ZEL POS',
+        service_discovery_base_url: 'http://127.0.0.1:8090',
+        sentry: 'https://secret-token@sentry.example/1',
+        operating_country: 'CW',
+        locales: [{ lc: 'en', cc: 'US' }],
+        default_locale: { lc: 'en', cc: 'US' },
+        supported_mobile_phone_countries: ['CW'],
+        company_email: 'info@zel.example',
+      }),
+    });
+    const saved = testAppState('http://127.0.0.1:8090', testRegistration());
+    protectedStorage.entries.set('state', toJsonText(serializers().serialize(saved) as JsonValue));
+    await startApp(platform);
+    const text = logger.lines.map((l) => l.message).join('\n');
+    for (const secret of ['secret-token', 'info@zel.example', saved.registration!.apiKey.value, '24680']) {
+      expect(text).not.toContain(secret);
+    }
+  });
+
+  it.each([
+    ['a missing configuration asset', { configText: '' }, /No asset/],
+    ['a configuration that is not JSON', { configText: '{"app_name": ' }, /./],
+    ['a configuration without its discovery URL', { configText: '{"app_name": "x"}' }, /./],
+    ['a version that is no version', { version: '1.0' }, 'Invalid semantic version [1.0]'],
+    ['a build number that is no number', { buildNumber: '12a' }, 'Invalid build number [12a]'],
+  ])('%s ends start-up with an error', async (_case, options, message) => {
+    const { platform } = testPlatform(options);
+    await expect(startApp(platform)).rejects.toThrow(message);
+  });
+});

@@ -1,0 +1,73 @@
+import '@fontsource/fira-sans/latin-400.css';
+import '@fontsource/fira-sans/latin-500.css';
+import '@fontsource/fira-sans/latin-700.css';
+import './presentation/app.css';
+import { StrictMode, useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { startApp, type StartUpPlatform } from './config/initialize_app.js';
+import { logger } from './config/logger.js';
+import { NavigatorSettings } from './config/navigator_settings.js';
+import { useAppState, StoreProvider } from './extension/build_context_extension.js';
+import { browserPlatform } from './platform/browser_platform.js';
+import { NavigatorView } from './platform/navigator/navigator_view.js';
+import { ThemeManager } from './platform/theme_manager.js';
+import { SplashScreen } from './presentation/splash_screen.js';
+
+/** The app shell: themes, the one navigator with its routes, and the title from the configuration. */
+export function ZELApp() {
+  const state = useAppState();
+  const appName = state.config.appName;
+  const unregistered = state.registration === undefined;
+  useEffect(() => {
+    document.title = appName;
+  }, [appName]);
+  return (
+    <ThemeManager>
+      <main className="zel-app">
+        <NavigatorView
+          navigatorKey={NavigatorSettings.mainNavigatorKey}
+          routes={NavigatorSettings.appRoutes()}
+          home={<SplashScreen unregistered={unregistered} />}
+        />
+      </main>
+    </ThemeManager>
+  );
+}
+
+/** Shown in place of the app when start-up fails, so the page never stays blank. */
+function StartUpFailure({ message }: { readonly message: string }) {
+  return (
+    <div role="alert" className="zel-start-up-failure">
+      <h1>The app could not start</h1>
+      <p>{message}</p>
+      <button type="button" onClick={() => location.reload()}>
+        Try again
+      </button>
+    </div>
+  );
+}
+
+/** Starts the app: the platform's facilities, the configuration, the saved state, the store, the shell. */
+export async function main(
+  container: HTMLElement,
+  platform: StartUpPlatform = browserPlatform(),
+): Promise<void> {
+  const root = createRoot(container);
+  try {
+    const { store, translations } = await startApp(platform);
+    document.documentElement.lang = translations.locale.replace('_', '-');
+    root.render(
+      <StrictMode>
+        <StoreProvider store={store}>
+          <I18nextProvider i18n={translations.i18n}>
+            <ZELApp />
+          </I18nextProvider>
+        </StoreProvider>
+      </StrictMode>,
+    );
+  } catch (error) {
+    logger.error(`Start-up failed: ${error instanceof Error ? error.name : 'error'}`);
+    root.render(<StartUpFailure message={error instanceof Error ? error.message : String(error)} />);
+  }
+}
