@@ -1,0 +1,34 @@
+/** The app log: routine steps at debug level, failures at error level, start-up facts at fatal level. */
+export interface Logger {
+  debug(message: string): void;
+  error(message: string): void;
+  fatal(message: string): void;
+}
+
+type Level = 'debug' | 'error' | 'fatal';
+
+/** A framed block per message, so that multi-line summaries stay together in the console. */
+function framed(level: Level, message: string): string {
+  const lines = message.split('\n').map((line) => `│ ${line}`);
+  return [`┌── ${level.toUpperCase()} ${new globalThis.Date().toISOString()}`, ...lines, '└──'].join('\n');
+}
+
+/** A console log that prints only when enabled; release builds print nothing. */
+export function consoleLogger(enabled: boolean, output: Pick<Console, 'debug' | 'error'> = console): Logger {
+  const write = (level: Level, message: string): void => {
+    if (!enabled) return;
+    if (level === 'debug') output.debug(framed(level, message));
+    else output.error(framed(level, message));
+  };
+  return {
+    debug: (message) => write('debug', message),
+    error: (message) => write('error', message),
+    fatal: (message) => write('fatal', message),
+  };
+}
+
+/** A log that drops every message. */
+export const silentLogger: Logger = { debug: () => {}, error: () => {}, fatal: () => {} };
+
+/** The one application-wide log. */
+export const logger: Logger = consoleLogger(import.meta.env.DEV);
