@@ -28,3 +28,18 @@ export { serializers, standardSerializers, standardSerializersBuilder, addCollec
 export * from './model/index.js';
 
 // The HTTP client, service discovery and the API client.
+export * from './http/index.js';
+export { ErrorInterceptor } from './error_interceptor.js';
+export { HttpErrorExtended } from './http_error_extended.js';
+export { ErrorCode } from './error_code.js';
+export * from './model/discovery/index.js';
+export { ServiceDiscoveryApi } from './api/service_discovery_api.js';
+export { ServiceDiscovery } from './service_discovery.js';
+export { ZelApi } from './api.js';
+export { AuthInterceptor, type SecurityEntry } from './auth/auth.js';
+export { OAuthInterceptor } from './auth/oauth.js';
+export { BasicAuthInterceptor, BasicAuthInfo } from './auth/basic_auth.js';
+export { BearerAuthInterceptor } from './auth/bearer_auth.js';
+export { ApiKeyAuthInterceptor } from './auth/api_key_auth.js';
+export { MerchantRegistrationApi } from './api/merchant_registration_api.js';
+export { TransactionsApi } from './api/transactions_api.js';

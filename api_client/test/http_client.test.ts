@@ -254,4 +254,14 @@ describe('secrets', () => {
       expect(shown).not.toContain(key);
     }
   });
+
+  it('a header value that cannot be sent fails with kind "unknown" without quoting the value', async () => {
+    const key = `${'cd'.repeat(16)}\n${'cd'.repeat(16)}`;
+    const client = new HttpClient({ baseUrl: server.url });
+    const error = await failure(client.request({ path: '/x', headers: { 'x-device-api-key': key } }));
+    expect(error.kind).toBe('unknown');
+    expect(error.message).toContain('"x-device-api-key"');
+    expect(String(error)).not.toContain('cd'.repeat(16));
+    expect(server.requests).toHaveLength(0);
+  });
 });

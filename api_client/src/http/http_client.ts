@@ -117,10 +117,11 @@ export class HttpClient {
       return new HttpError({ requestOptions: options, response, kind, cause: failure, message });
     };
 
+    const init = this.init(options, controller.signal);
     let timer = startTimer(options.connectTimeout, 'connectionTimeout');
     let reply: Response;
     try {
-      reply = await this.fetch(url, this.init(options, controller.signal));
+      reply = await this.fetch(url, init);
     } catch (failure) {
       throw transportError(failure);
     } finally {
@@ -160,8 +161,19 @@ export class HttpClient {
   }
 
   private init(options: RequestOptions, signal: AbortSignal): RequestInit {
-    const headers = new Headers(options.headers);
-    if (options.contentType !== undefined) headers.set('content-type', options.contentType);
+    const headers = new Headers();
+    const entries = Object.entries(options.headers);
+    if (options.contentType !== undefined) entries.push(['content-type', options.contentType]);
+    for (const [name, value] of entries) {
+      try {
+        headers.set(name, value);
+      } catch {
+        // The platform's own message would quote the value, which may be a key.
+        throw new TypeError(
+          `The header "${name}" cannot be sent: its name or value holds characters a header cannot.`,
+        );
+      }
+    }
     const body = options.body;
     return {
       method: options.method,
