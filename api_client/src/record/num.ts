@@ -28,7 +28,11 @@ export class Num {
     return valueHash(this.value);
   }
 
+  /** The number in the form held: a whole real keeps its fraction, so 5.0 does not print as 5. */
   toString(): string {
-    return String(this.value);
+    const literal = String(this.value);
+    return this.isInteger || !Number.isInteger(this.value) || literal.includes('e')
+      ? literal
+      : `${literal}.0`;
   }
 }

@@ -1,6 +1,7 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 import { FormatError } from '../record/errors.js';
 import { combineHash, finishHash, valueHash } from '../record/hash.js';
+import { holdsKeyOrder, restoreKeyOrder, writeInKeyOrder } from './json_key_order.js';
 
 /**
  * A JSON value as plain JavaScript. Numbers are plain numbers or `LosslessNumber`s, which keep the
@@ -54,14 +55,17 @@ export function parseJsonText(text: string): JsonValue {
   if (nestsDeeperThan(text, MAX_JSON_DEPTH)) throw new FormatError('The JSON text is nested too deeply.');
   try {
     // Text without inexact number literals reads the same through the much faster native parser.
-    if (!INEXACT_NUMBER.test(text)) return JSON.parse(text) as JsonValue;
-    return parse(text, null, {
-      parseNumber: (literal: string) => {
-        if (/^-?\d{1,15}$/.test(literal)) return Number(literal) || 0;
-        return new LosslessNumber(literal);
-      },
-      onDuplicateKey: ({ newValue }) => newValue,
-    }) as JsonValue;
+    const value = INEXACT_NUMBER.test(text)
+      ? (parse(text, null, {
+          parseNumber: (literal: string) => {
+            if (/^-?\d{1,15}$/.test(literal)) return Number(literal) || 0;
+            return new LosslessNumber(literal);
+          },
+          onDuplicateKey: ({ newValue }) => newValue,
+        }) as JsonValue)
+      : (JSON.parse(text) as JsonValue);
+    restoreKeyOrder(text, value);
+    return value;
   } catch (error) {
     if (error instanceof RangeError) throw new FormatError('The JSON text is nested too deeply.');
     throw new FormatError(`Malformed JSON text: ${error instanceof Error ? error.message : String(error)}`);
@@ -70,6 +74,7 @@ export function parseJsonText(text: string): JsonValue {
 
 /** Writes a JSON value as compact JSON text, number literals as they are held. */
 export function toJsonText(value: JsonValue): string {
+  if (holdsKeyOrder(value)) return writeInKeyOrder(value);
   if (!holdsLosslessNumber(value)) return JSON.stringify(value);
   return stringify(value) ?? 'null';
 }

@@ -1,4 +1,5 @@
 import { BuiltInTypes, type FullType, type TypeToken } from './full_type.js';
+import { jsonKeys, keepKeyOrder } from './json_key_order.js';
 import { isJsonObject, setOwn, type JsonObject, type JsonValue } from './json_value.js';
 import type { SerializerPlugin } from './serializer.js';
 
@@ -17,9 +18,14 @@ function isKeyed(specifiedType: FullType): boolean {
 }
 
 function pairsToObject(sequence: readonly unknown[], start: number, target: JsonObject): JsonObject {
+  const keys = new Set(Object.keys(target));
   for (let i = start; i + 1 < sequence.length; i += 2) {
-    setOwn(target, String(sequence[i]), sequence[i + 1] as JsonValue);
+    const key = String(sequence[i]);
+    keys.add(key);
+    setOwn(target, key, sequence[i + 1] as JsonValue);
   }
+  // Keys such as "2024" keep the place of their pair rather than the one JavaScript gives them.
+  keepKeyOrder(target, [...keys]);
   return target;
 }
 
@@ -41,6 +47,9 @@ export class PlainJsonPlugin implements SerializerPlugin {
   }
 
   beforeDeserialize(serialized: unknown, specifiedType: FullType): unknown {
+    // An array read as a record or a map would pass for its key and value pairs; it is handed on as no
+    // body at all, so that the read fails on its kind.
+    if (Array.isArray(serialized) && !specifiedType.isUnspecified && isKeyed(specifiedType)) return null;
     // An object read as a list, a text or a number stays an object, so that the read fails on its kind.
     if (!isJsonObject(serialized) || !(specifiedType.isUnspecified || isKeyed(specifiedType))) return serialized;
     const keepNulls = specifiedType.root === BuiltInTypes.map;
@@ -56,7 +65,7 @@ export class PlainJsonPlugin implements SerializerPlugin {
         return sequence;
       }
     }
-    for (const key of Object.keys(serialized)) {
+    for (const key of jsonKeys(serialized)) {
       const value = serialized[key];
       if (value === null && !keepNulls) continue;
       if (key === WIRE_NAME_KEY && specifiedType.isUnspecified) continue;
