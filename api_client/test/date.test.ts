@@ -83,14 +83,15 @@ describe('DateSerializer', () => {
     expect(error).not.toBeInstanceOf(DeserializationError);
   });
 
-  it.each([['a number', '20240307'], ['an object', '{"year":2024}'], ['true', 'true']])(
-    'fails %s with the read error around a type error',
-    (_, body) => {
-      const error = readFailure(Date, body);
-      expect(error).toBeInstanceOf(DeserializationError);
-      expect((error as DeserializationError).cause).toBeInstanceOf(TypeError);
-    },
-  );
+  it.each([
+    ['a number', '20240307'],
+    ['an object', '{"year":2024}'],
+    ['true', 'true'],
+  ])('fails %s with the read error around a type error', (_, body) => {
+    const error = readFailure(Date, body);
+    expect(error).toBeInstanceOf(DeserializationError);
+    expect((error as DeserializationError).cause).toBeInstanceOf(TypeError);
+  });
 
   it('lets the format error through every enclosing record', () => {
     const Transaction = record('Transaction', { member: nested('member', () => MemberProjection1) });

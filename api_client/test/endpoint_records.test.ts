@@ -137,7 +137,15 @@ describe('EmployeeResponse', () => {
   });
 
   it('keeps empty texts as they come', () => {
-    const body = { id: '', status: '', api_key: '', first_name: '', last_name: '', pin_number: '', branches: [''] };
+    const body = {
+      id: '',
+      status: '',
+      api_key: '',
+      first_name: '',
+      last_name: '',
+      pin_number: '',
+      branches: [''],
+    };
     expect(write(EmployeeResponse, read(EmployeeResponse, body))).toBe(JSON.stringify(body));
   });
 });
@@ -213,6 +221,8 @@ describe('RegisterMerchantPOSDeviceRequest and DeviceInfoRequest', () => {
     ['a text', '1080'],
     ['an integer beyond the safe range', 2 ** 60],
   ])('fails on a screen width that is %s', (_, width) => {
-    expect(readFailure(DeviceInfoRequest, { ...facts, screen_width: width })).toBeInstanceOf(DeserializationError);
+    expect(readFailure(DeviceInfoRequest, { ...facts, screen_width: width })).toBeInstanceOf(
+      DeserializationError,
+    );
   });
 });

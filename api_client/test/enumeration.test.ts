@@ -77,7 +77,9 @@ describe('an enumeration without wire table', () => {
     const registry = standardSerializers.toBuilder().add(Country.serializer).build();
     expect(write(Country, Country.BON, registry)).toBe('"BON"');
     expect(read(Country, '"NL"', registry)).toBe(Country.NL);
-    expect((readFailure(Country, '"nl"', registry) as DeserializationError).cause).toBeInstanceOf(ArgumentError);
+    expect((readFailure(Country, '"nl"', registry) as DeserializationError).cause).toBeInstanceOf(
+      ArgumentError,
+    );
     expect((readFailure(Country, '1', registry) as DeserializationError).cause).toBeInstanceOf(TypeError);
   });
 

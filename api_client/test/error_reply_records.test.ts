@@ -29,7 +29,9 @@ describe.each(replies.map((type) => [type.typeName, type] as const))('%s', (name
   });
 
   it('reads an error code that no error-code member names unchanged', () => {
-    expect(read(type, { ...body, error_code: 'SomethingNewErrorCode' }).errorCode).toBe('SomethingNewErrorCode');
+    expect(read(type, { ...body, error_code: 'SomethingNewErrorCode' }).errorCode).toBe(
+      'SomethingNewErrorCode',
+    );
   });
 
   it.each([
@@ -55,7 +57,9 @@ describe('the four error replies', () => {
     for (const [i, a] of values.entries()) {
       for (const [j, b] of values.entries()) expect(a.equals(b)).toBe(i === j);
     }
-    expect(new Set(replies.map((type, i) => write(type, values[i])))).toEqual(new Set([JSON.stringify(body)]));
+    expect(new Set(replies.map((type, i) => write(type, values[i])))).toEqual(
+      new Set([JSON.stringify(body)]),
+    );
   });
 
   it('print as four lines', () => {

@@ -42,7 +42,9 @@ const Sample = record('Sample', {
   status: optional(field('status', EmployeeStatus.kind)),
 });
 
-const registry = addCollectionFactories(standardSerializers.toBuilder().add(Sample.serializer), [Sample]).build();
+const registry = addCollectionFactories(standardSerializers.toBuilder().add(Sample.serializer), [
+  Sample,
+]).build();
 const readSample = (body: string) => read(Sample, body, registry);
 const sampleFailure = (body: string) => readFailure(Sample, body, registry);
 const roundTrip = (body: string) => write(Sample, readSample(body), registry);
@@ -126,12 +128,12 @@ describe('reading each kind', () => {
     const body = '{"extra":{"b":[1,2.50,"x",true,null],"a":12345678901234567890123,"z":{}}}';
     const value = readSample(body);
     expect(roundTrip(body)).toBe(body);
-    expect(value.equals(readSample('{"extra":{"a":12345678901234567890123,"z":{},"b":[1,2.5,"x",true,null]}}'))).toBe(
-      true,
-    );
-    expect(value.equals(readSample('{"extra":{"a":12345678901234567890124,"z":{},"b":[1,2.5,"x",true,null]}}'))).toBe(
-      false,
-    );
+    expect(
+      value.equals(readSample('{"extra":{"a":12345678901234567890123,"z":{},"b":[1,2.5,"x",true,null]}}')),
+    ).toBe(true);
+    expect(
+      value.equals(readSample('{"extra":{"a":12345678901234567890124,"z":{},"b":[1,2.5,"x",true,null]}}')),
+    ).toBe(false);
   });
 
   it('reads an enumeration field by its wire value and writes it back', () => {

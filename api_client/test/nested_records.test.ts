@@ -79,7 +79,9 @@ describe('reading and writing each record', () => {
   it('holds a date of birth as a Date, compared by its fields', () => {
     const value = read(MemberProjection1, member);
     expect(value.dateOfBirth.equals(new Date(1990, 1, 31))).toBe(true);
-    expect(value.equals(read(MemberProjection1, { ...member, date_of_birth: '1990-01-31T08:00:00Z' }))).toBe(true);
+    expect(value.equals(read(MemberProjection1, { ...member, date_of_birth: '1990-01-31T08:00:00Z' }))).toBe(
+      true,
+    );
     expect(value.equals(read(MemberProjection1, { ...member, date_of_birth: '1990-02-01' }))).toBe(false);
   });
 });
@@ -99,7 +101,10 @@ describe('failures', () => {
   it('reports a missing locale rather than a missing id, and the id once the locale is there', () => {
     const { id: _id, locale: _locale, ...rest } = member;
     expect(readFailure(MemberProjection1, rest).message).toBe(
-      readError('MemberProjection1', nestedField('MemberProjection1', 'locale', nullField('LocaleProjection', 'language'))),
+      readError(
+        'MemberProjection1',
+        nestedField('MemberProjection1', 'locale', nullField('LocaleProjection', 'language')),
+      ),
     );
     expect(readFailure(MemberProjection1, { ...rest, locale }).message).toBe(
       readError('MemberProjection1', nullField('MemberProjection1', 'id')),
@@ -116,7 +121,10 @@ describe('failures', () => {
   it('reads an incomplete nested object as the read error of its own type inside the outer one', () => {
     const error = readFailure(MemberProjection1, { ...member, locale: { language: 'en' } });
     expect(error.message).toBe(
-      readError('MemberProjection1', readError('LocaleProjection', nullField('LocaleProjection', 'countryCode'))),
+      readError(
+        'MemberProjection1',
+        readError('LocaleProjection', nullField('LocaleProjection', 'countryCode')),
+      ),
     );
     expect(causeChain(error).map((e) => (e as Error).constructor)).toEqual([
       DeserializationError,
@@ -138,9 +146,9 @@ describe('failures', () => {
   });
 
   it('fails a DeviceInfoProjection whose screen width is a text', () => {
-    expect(causeChain(readFailure(DeviceInfoProjection, { ...facts, screen_width: '1080' })).at(-1)).toBeInstanceOf(
-      TypeError,
-    );
+    expect(
+      causeChain(readFailure(DeviceInfoProjection, { ...facts, screen_width: '1080' })).at(-1),
+    ).toBeInstanceOf(TypeError);
   });
 });
 

@@ -76,7 +76,11 @@ describe('build', () => {
     const error = failure(() => new RegisterMerchantPOSDeviceRequestBuilder().build());
     expect(error).toBeInstanceOf(NestedFieldError);
     expect(error.message).toBe(
-      nestedField('RegisterMerchantPOSDeviceRequest', 'deviceInfo', nullField('DeviceInfoRequest', 'appBuild')),
+      nestedField(
+        'RegisterMerchantPOSDeviceRequest',
+        'deviceInfo',
+        nullField('DeviceInfoRequest', 'appBuild'),
+      ),
     );
   });
 
@@ -106,7 +110,10 @@ describe('build', () => {
   });
 
   it('builds an optional nested record only where its builder exists', () => {
-    const Holder = record('Holder', { name: text('name'), person: optional(nested('person', () => PersonName)) });
+    const Holder = record('Holder', {
+      name: text('name'),
+      person: optional(nested('person', () => PersonName)),
+    });
     const builder = new Holder.Builder();
     expect(failure(() => builder.build()).message).toBe(nullField('Holder', 'name'));
     builder.person.firstName = 'Ann';
@@ -219,4 +226,3 @@ describe('update and rebuild', () => {
     expect(builder.id).toBe('x');
   });
 });
-

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type {
-  deviceInfoFields} from '../src/index.js';
+import type { deviceInfoFields } from '../src/index.js';
 import {
   AddPOSSaveTransactionRequest,
   BadRequestErrorResponse,
@@ -116,11 +115,24 @@ describe('equality', () => {
         b.amount = 1;
         for (const [key, value] of entries) b.tags.set(key, value);
       });
-    const ab = make([['a', '1'], ['b', '2']]);
-    const ba = make([['b', '2'], ['a', '1']]);
+    const ab = make([
+      ['a', '1'],
+      ['b', '2'],
+    ]);
+    const ba = make([
+      ['b', '2'],
+      ['a', '1'],
+    ]);
     expect(ab.equals(ba)).toBe(true);
     expect(ab.hashCode()).toBe(ba.hashCode());
-    expect(ab.equals(make([['a', '1'], ['b', '3']]))).toBe(false);
+    expect(
+      ab.equals(
+        make([
+          ['a', '1'],
+          ['b', '3'],
+        ]),
+      ),
+    ).toBe(false);
     expect(ab.equals(make([['a', '1']]))).toBe(false);
   });
 

@@ -1,7 +1,6 @@
 import { List, OrderedMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import type {
-  AnyOf} from '../src/index.js';
+import type { AnyOf } from '../src/index.js';
 import {
   ArgumentError,
   BuiltInTypes,
@@ -68,7 +67,9 @@ describe('lookups', () => {
     expect([...api].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))).toEqual(api);
     const positions = api.map((name) => names.indexOf(name));
     expect(positions.every((p, i) => p >= 0 && (i === 0 || p > positions[i - 1]!))).toBe(true);
-    expect(names.indexOf('AddPOSSaveTransactionRequest')).toBeLessThan(names.indexOf('BadRequestErrorResponse'));
+    expect(names.indexOf('AddPOSSaveTransactionRequest')).toBeLessThan(
+      names.indexOf('BadRequestErrorResponse'),
+    );
     expect(names.indexOf('UnAuthorizedErrorResponse')).toBeLessThan(names.indexOf('ValueLabelElement'));
   });
 });
@@ -85,9 +86,19 @@ describe('layers and registration', () => {
       b.firstName = 'Ann';
       b.lastName = 'Lee';
     });
-    expect(serializers.serialize(person, typeOf(PersonName))).toEqual(['first_name', 'Ann', 'last_name', 'Lee']);
-    expect(standardSerializers.serialize(person, typeOf(PersonName))).toEqual({ first_name: 'Ann', last_name: 'Lee' });
-    expect(serializers.deserialize(['last_name', 'Lee', 'first_name', 'Ann'], typeOf(PersonName))).toEqual(person);
+    expect(serializers.serialize(person, typeOf(PersonName))).toEqual([
+      'first_name',
+      'Ann',
+      'last_name',
+      'Lee',
+    ]);
+    expect(standardSerializers.serialize(person, typeOf(PersonName))).toEqual({
+      first_name: 'Ann',
+      last_name: 'Lee',
+    });
+    expect(serializers.deserialize(['last_name', 'Lee', 'first_name', 'Ann'], typeOf(PersonName))).toEqual(
+      person,
+    );
   });
 
   it('replaces an earlier registration for the same type and wire name with a later one', () => {
@@ -101,21 +112,31 @@ describe('layers and registration', () => {
     const registry = standardSerializers.toBuilder().add(shouting).build();
     expect(registry.serializerForType(BuiltInTypes.string)).toBe(shouting);
     expect(registry.serializerForWireName('String')).toBe(shouting);
-    expect(write(PersonName, new PersonName((b) => ((b.firstName = 'Ann'), (b.lastName = 'Lee'))), registry)).toBe(
-      '{"first_name":"ANN","last_name":"LEE"}',
-    );
+    expect(
+      write(PersonName, new PersonName((b) => ((b.firstName = 'Ann'), (b.lastName = 'Lee'))), registry),
+    ).toBe('{"first_name":"ANN","last_name":"LEE"}');
     expect(standardSerializers.serializerForType(BuiltInTypes.string)).not.toBe(shouting);
   });
 
   it('lists the serializers in the order of their registration', () => {
-    const first: Serializer = { ...iso8601DateTimeSerializer, wireName: 'First', types: [{ typeName: 'First' }] };
-    const second: Serializer = { ...iso8601DateTimeSerializer, wireName: 'Second', types: [{ typeName: 'Second' }] };
+    const first: Serializer = {
+      ...iso8601DateTimeSerializer,
+      wireName: 'First',
+      types: [{ typeName: 'First' }],
+    };
+    const second: Serializer = {
+      ...iso8601DateTimeSerializer,
+      wireName: 'Second',
+      types: [{ typeName: 'Second' }],
+    };
     const registry = new SerializersBuilder().add(second).add(first).build();
     expect(registry.serializers.map((s) => s.wireName)).toEqual(['Second', 'First']);
   });
 
   it('replaces the framework date-time form with the ISO 8601 serializer', () => {
-    expect(standardSerializersBuilder().build().serializerForWireName('DateTime')).not.toBe(iso8601DateTimeSerializer);
+    expect(standardSerializersBuilder().build().serializerForWireName('DateTime')).not.toBe(
+      iso8601DateTimeSerializer,
+    );
     expect(serializers.serializerForWireName('DateTime')).toBe(iso8601DateTimeSerializer);
     expect(serializers.serializerForType(BuiltInTypes.dateTime)).toBe(iso8601DateTimeSerializer);
   });
@@ -170,7 +191,9 @@ describe('the plain-JSON plugin without a named type', () => {
     },
     { writeOrder: 'requiredFirst', cacheSerializer: true },
   );
-  const registry = addCollectionFactories(standardSerializers.toBuilder().add(Profile.serializer), [Profile]).build();
+  const registry = addCollectionFactories(standardSerializers.toBuilder().add(Profile.serializer), [
+    Profile,
+  ]).build();
   const profile = new Profile((b) => {
     b.nickname = 'annie';
     b.id = 'p1';
@@ -201,8 +224,22 @@ describe('the plain-JSON plugin without a named type', () => {
   it.each([
     ['a text', 'x', { $: 'String', '': 'x' }],
     ['an integer', 5, { $: 'int', '': 5 }],
-    ['a list', List(['a', 'b']), { $: 'List', '': [{ $: 'String', '': 'a' }, { $: 'String', '': 'b' }] }],
-    ['a map', OrderedMap({ b: 'x', a: 'y' }), { $: 'Map', b: { $: 'String', '': 'x' }, a: { $: 'String', '': 'y' } }],
+    [
+      'a list',
+      List(['a', 'b']),
+      {
+        $: 'List',
+        '': [
+          { $: 'String', '': 'a' },
+          { $: 'String', '': 'b' },
+        ],
+      },
+    ],
+    [
+      'a map',
+      OrderedMap({ b: 'x', a: 'y' }),
+      { $: 'Map', b: { $: 'String', '': 'x' }, a: { $: 'String', '': 'y' } },
+    ],
   ])('writes %s with its wire name and reads it back', (_, value, json) => {
     const written = standardSerializers.serialize(value);
     expect(written).toEqual(json);
@@ -258,9 +295,9 @@ describe('the date-time serializer', () => {
   it('writes ISO 8601 in UTC and reads it back', () => {
     const instant = new globalThis.Date(Date.UTC(2024, 2, 7, 10, 20, 30, 400));
     expect(standardSerializers.serialize(instant, dateTime)).toBe('2024-03-07T10:20:30.400Z');
-    expect((standardSerializers.deserialize('2024-03-07T10:20:30.400Z', dateTime) as globalThis.Date).getTime()).toBe(
-      instant.getTime(),
-    );
+    expect(
+      (standardSerializers.deserialize('2024-03-07T10:20:30.400Z', dateTime) as globalThis.Date).getTime(),
+    ).toBe(instant.getTime());
   });
 
   it('reads a text with an offset as the same instant in UTC', () => {
@@ -289,20 +326,25 @@ describe('the date-time serializer', () => {
 });
 
 describe('decoding a record from a value of the wrong shape', () => {
-  it.each([['a text', '"x"'], ['a number', '5'], ['null', 'null'], ['true', 'true']])(
-    'fails %s with the read error',
-    (_, body) => {
-      const error = readFailure(RegisterMerchantPOSDeviceResponse, body);
-      expect(error).toBeInstanceOf(DeserializationError);
-      expect(error.message).toBe(
-        "Deserializing to 'RegisterMerchantPOSDeviceResponse' failed due to: Expected a JSON object.",
-      );
-    },
-  );
+  it.each([
+    ['a text', '"x"'],
+    ['a number', '5'],
+    ['null', 'null'],
+    ['true', 'true'],
+  ])('fails %s with the read error', (_, body) => {
+    const error = readFailure(RegisterMerchantPOSDeviceResponse, body);
+    expect(error).toBeInstanceOf(DeserializationError);
+    expect(error.message).toBe(
+      "Deserializing to 'RegisterMerchantPOSDeviceResponse' failed due to: Expected a JSON object.",
+    );
+  });
 
   it('reads and writes a map of integers in entry order', () => {
     const counts = mapType(string, int);
-    const registry = standardSerializers.toBuilder().addBuilderFactory(counts, () => new MapBuilder<number>()).build();
+    const registry = standardSerializers
+      .toBuilder()
+      .addBuilderFactory(counts, () => new MapBuilder<number>())
+      .build();
     expect(write(counts, read(counts, '{"b":1,"a":2}', registry), registry)).toBe('{"b":1,"a":2}');
   });
 });
