@@ -1,5 +1,7 @@
 import { createStore, get, set } from 'idb-keyval';
+import { toJsonText, type JsonValue } from 'zel_api';
 import { describe, expect, it } from 'vitest';
+import { serializers } from '../config/serializers.js';
 import { AppStatePersistor, STATE_KEY } from '../domain/app_persistance.js';
 import { appState, DEVICE_KEY, EMPLOYEE_KEY, registration } from '../domain/test_support.js';
 import { SemanticVersion } from '../domain/value_objects/index.js';
@@ -79,6 +81,24 @@ describe('the IndexedDB protected storage', () => {
     await indexedDbProtectedStorage({ databaseName }).write('k', 'v');
     await set('aes-gcm', undefined, createStore(`${databaseName}_key`, 'keys'));
     await expect(indexedDbProtectedStorage({ databaseName }).read('k')).rejects.toThrow(UnreadableEntryError);
+  });
+
+  it("moves a state from the browser's local storage into the protected storage once", async () => {
+    const databaseName = freshDatabase();
+    const storage = indexedDbProtectedStorage({ databaseName });
+    const preferenceStore = localPreferenceStore();
+    const persistor = new AppStatePersistor(SemanticVersion.toStatic('1.0.3'), {
+      protectedStorage: storage,
+      preferenceStore,
+      logger: recordingLogger(),
+    });
+    const state = appState((b) => b.registration.replace(registration()));
+    const text = toJsonText(serializers().serialize(state) as JsonValue);
+    localStorage.setItem(STATE_KEY, text);
+
+    expect((await persistor.readState())?.registration?.deviceName.value).toBe(' Till 1 ');
+    expect(localStorage.getItem(STATE_KEY)).toBeNull();
+    expect(await storage.read(STATE_KEY)).toBe(text);
   });
 
   it('sets a damaged saved state aside as it is stored, and the app starts afresh', async () => {
