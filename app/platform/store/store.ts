@@ -55,12 +55,12 @@ export class Store<S> {
     return (this.statuses.get(type)?.running ?? 0) > 0;
   }
 
-  /** Whether the last finished action of this type failed. */
+  /** Whether the last action of this type failed; dispatching another one clears it. */
   isFailed(type: ActionType<S>): boolean {
     return this.statuses.get(type)?.failure !== undefined;
   }
 
-  /** The failure of the last finished action of this type, if it failed. */
+  /** The failure of the last action of this type, if it failed. */
   failureOf(type: ActionType<S>): unknown {
     return this.statuses.get(type)?.failure?.error;
   }
