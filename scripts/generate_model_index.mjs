@@ -14,7 +14,8 @@ const entries = [];
 for (const file of files) {
   const source = readFileSync(join(modelDir, file), 'utf8');
   for (const match of source.matchAll(declaration)) {
-    if (match[1] !== match[3]) throw new Error(`${file}: ${match[1]} is declared under the name ${match[3]}.`);
+    if (match[1] !== match[3])
+      throw new Error(`${file}: ${match[1]} is declared under the name ${match[3]}.`);
     entries.push({ name: match[1], module: file.replace(/\.ts$/, '.js') });
   }
 }

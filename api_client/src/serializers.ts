@@ -3,7 +3,12 @@ import { MapBuilder } from './record/map_builder.js';
 import type { AnyField } from './record/fields.js';
 import { dateSerializer } from './date_serializer.js';
 import { BuiltInTypes, listType, typeOf, type FullType } from './serialization/full_type.js';
-import { anyOfSerializer, listSerializer, mapSerializer, oneOfSerializer } from './serialization/collection_serializers.js';
+import {
+  anyOfSerializer,
+  listSerializer,
+  mapSerializer,
+  oneOfSerializer,
+} from './serialization/collection_serializers.js';
 import { plainJsonPlugin } from './serialization/plain_json_plugin.js';
 import {
   boolSerializer,
@@ -43,17 +48,24 @@ export function addCollectionFactories(
     const fields = (recordClass as { readonly fields?: Readonly<Record<string, AnyField>> }).fields ?? {};
     for (const f of Object.values(fields)) {
       const fullType = f.kind.fullType();
-      if (fullType.root === BuiltInTypes.list || fullType.root === BuiltInTypes.map) seen.set(fullType.key, fullType);
+      if (fullType.root === BuiltInTypes.list || fullType.root === BuiltInTypes.map)
+        seen.set(fullType.key, fullType);
     }
   }
   for (const fullType of seen.values()) {
-    builder.addBuilderFactory(fullType, fullType.root === BuiltInTypes.list ? () => new ListBuilder() : () => new MapBuilder());
+    builder.addBuilderFactory(
+      fullType,
+      fullType.root === BuiltInTypes.list ? () => new ListBuilder() : () => new MapBuilder(),
+    );
   }
   return builder;
 }
 
 // The layer of every record and enumeration of the API.
-const generated = addCollectionFactories(standardSerializersBuilder().addAll(apiSerializers()), apiRecordClasses).build();
+const generated = addCollectionFactories(
+  standardSerializersBuilder().addAll(apiSerializers()),
+  apiRecordClasses,
+).build();
 
 /** The API's registry without the plain-JSON plugin. */
 export const serializers: Serializers = generated

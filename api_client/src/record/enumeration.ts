@@ -29,7 +29,16 @@ export type EnumClass<N extends string, K extends string> = {
 /** The member type of a declared enumeration: `type X = MemberOf<typeof X>`. */
 export type MemberOf<E> = E extends { readonly values: readonly (infer M)[] } ? M : never;
 
-const RESERVED = new Set(['typeName', 'values', 'valueOf', 'serializer', 'kind', 'prototype', 'name', 'length']);
+const RESERVED = new Set([
+  'typeName',
+  'values',
+  'valueOf',
+  'serializer',
+  'kind',
+  'prototype',
+  'name',
+  'length',
+]);
 
 /**
  * Declares an enumeration. An API enumeration gives its table of member name to wire value and reads a
@@ -72,7 +81,8 @@ export function enumeration<const N extends string, const K extends string>(
         serialize: (_serializers, member) => wireTable?.get(member.name) ?? member.name,
         deserialize: (_serializers, serialized) => {
           if (wireTable === undefined) {
-            if (typeof serialized !== 'string') throw new TypeError(`Expected a JSON string naming a ${typeName}.`);
+            if (typeof serialized !== 'string')
+              throw new TypeError(`Expected a JSON string naming a ${typeName}.`);
             return Enumeration.valueOf(serialized);
           }
           const text = typeof serialized === 'string' ? serialized : '';

@@ -24,7 +24,9 @@ export class NestedFieldError extends Error {
     readonly fieldName: string,
     readonly innerText: string,
   ) {
-    super(`Tried to build class "${typeName}" but nested builder for field "${fieldName}" threw: ${innerText}`);
+    super(
+      `Tried to build class "${typeName}" but nested builder for field "${fieldName}" threw: ${innerText}`,
+    );
   }
 }
 

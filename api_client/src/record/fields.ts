@@ -61,7 +61,10 @@ export function mapOf<C extends RecordClassLike>(
   key: string,
   value: () => C,
 ): Field<OrderedMap<string, InstanceOfClass<C>>, MapBuilder<InstanceOfClass<C>>, true>;
-export function mapOf<V>(key: string, value: Kind<V, unknown>): Field<OrderedMap<string, V>, MapBuilder<V>, true>;
+export function mapOf<V>(
+  key: string,
+  value: Kind<V, unknown>,
+): Field<OrderedMap<string, V>, MapBuilder<V>, true>;
 export function mapOf(
   key: string,
   value: Kind<unknown, unknown> | (() => RecordClassLike),

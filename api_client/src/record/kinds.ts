@@ -1,6 +1,13 @@
 import { hash, type List, type OrderedMap } from 'immutable';
 import { Date } from '../model/date.js';
-import { BuiltInTypes, listType, mapType, typeOf, type FullType, type TypeToken } from '../serialization/full_type.js';
+import {
+  BuiltInTypes,
+  listType,
+  mapType,
+  typeOf,
+  type FullType,
+  type TypeToken,
+} from '../serialization/full_type.js';
 import { jsonEquals, jsonHash, toJsonText, type JsonValue } from '../serialization/json_value.js';
 import { combineHash, finishHash, valueHash } from './hash.js';
 import { ListBuilder } from './list_builder.js';

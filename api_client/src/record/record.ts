@@ -63,7 +63,16 @@ export interface RecordOptions {
   readonly cacheSerializer?: boolean;
 }
 
-const RESERVED = new Set(['toBuilder', 'rebuild', 'equals', 'hashCode', 'toString', 'replace', 'update', 'build']);
+const RESERVED = new Set([
+  'toBuilder',
+  'rebuild',
+  'equals',
+  'hashCode',
+  'toString',
+  'replace',
+  'update',
+  'build',
+]);
 
 // One indentation for every text form of the process: nested records print indented by their depth.
 let indentation = 0;

@@ -15,7 +15,9 @@ export class FullType {
     readonly parameters: readonly FullType[] = [],
   ) {
     this.key =
-      parameters.length === 0 ? root.typeName : `${root.typeName}<${parameters.map((p) => p.key).join(', ')}>`;
+      parameters.length === 0
+        ? root.typeName
+        : `${root.typeName}<${parameters.map((p) => p.key).join(', ')}>`;
   }
 
   get isUnspecified(): boolean {

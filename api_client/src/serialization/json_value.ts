@@ -141,7 +141,8 @@ export function jsonHash(value: JsonValue): number {
   if (value === null) return 0;
   if (isJsonNumber(value)) return valueHash(numericValue(value));
   if (typeof value !== 'object') return valueHash(value);
-  if (Array.isArray(value)) return finishHash(value.reduce<number>((h, item) => combineHash(h, jsonHash(item)), 0));
+  if (Array.isArray(value))
+    return finishHash(value.reduce<number>((h, item) => combineHash(h, jsonHash(item)), 0));
   let sum = 0;
   for (const key of Object.keys(value)) {
     sum = (sum + finishHash(combineHash(combineHash(0, valueHash(key)), jsonHash(value[key]!)))) & 0x1fffffff;

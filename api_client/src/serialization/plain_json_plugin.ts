@@ -37,7 +37,8 @@ function pairsToObject(sequence: readonly unknown[], start: number, target: Json
 export class PlainJsonPlugin implements SerializerPlugin {
   afterSerialize(serialized: unknown, specifiedType: FullType): unknown {
     if (!Array.isArray(serialized)) return serialized;
-    if (!specifiedType.isUnspecified) return isKeyed(specifiedType) ? pairsToObject(serialized, 0, {}) : serialized;
+    if (!specifiedType.isUnspecified)
+      return isKeyed(specifiedType) ? pairsToObject(serialized, 0, {}) : serialized;
     const wireName = serialized[0] as string;
     const target: JsonObject = { [WIRE_NAME_KEY]: wireName };
     // Lists and primitives written without their type keep their one value under the empty key.
@@ -51,12 +52,14 @@ export class PlainJsonPlugin implements SerializerPlugin {
     // body at all, so that the read fails on its kind.
     if (Array.isArray(serialized) && !specifiedType.isUnspecified && isKeyed(specifiedType)) return null;
     // An object read as a list, a text or a number stays an object, so that the read fails on its kind.
-    if (!isJsonObject(serialized) || !(specifiedType.isUnspecified || isKeyed(specifiedType))) return serialized;
+    if (!isJsonObject(serialized) || !(specifiedType.isUnspecified || isKeyed(specifiedType)))
+      return serialized;
     const keepNulls = specifiedType.root === BuiltInTypes.map;
     const sequence: unknown[] = [];
     if (specifiedType.isUnspecified) {
       const wireName = serialized[WIRE_NAME_KEY];
-      if (typeof wireName !== 'string') throw new TypeError('A value read without its type needs the key "$".');
+      if (typeof wireName !== 'string')
+        throw new TypeError('A value read without its type needs the key "$".');
       sequence.push(wireName);
       if (Object.prototype.hasOwnProperty.call(serialized, '')) {
         const value = serialized[''];

@@ -89,7 +89,8 @@ export const stringSerializer = primitive<string>(
   'String',
   (value) => value,
   (serialized) => {
-    if (typeof serialized !== 'string') throw new TypeError(`Expected a JSON string, got ${kindOf(serialized)}.`);
+    if (typeof serialized !== 'string')
+      throw new TypeError(`Expected a JSON string, got ${kindOf(serialized)}.`);
     return serialized;
   },
 );
@@ -110,7 +111,8 @@ export const boolSerializer = primitive<boolean>(
   'bool',
   (value) => value,
   (serialized) => {
-    if (typeof serialized !== 'boolean') throw new TypeError(`Expected true or false, got ${kindOf(serialized)}.`);
+    if (typeof serialized !== 'boolean')
+      throw new TypeError(`Expected true or false, got ${kindOf(serialized)}.`);
     return serialized;
   },
 );
@@ -142,9 +144,11 @@ export const iso8601DateTimeSerializer = primitive<globalThis.Date>(
     return value.toISOString();
   },
   (serialized) => {
-    if (typeof serialized !== 'string') throw new TypeError(`Expected a JSON string, got ${kindOf(serialized)}.`);
+    if (typeof serialized !== 'string')
+      throw new TypeError(`Expected a JSON string, got ${kindOf(serialized)}.`);
     if (!ISO_DATE_TIME.test(serialized)) {
-      if (/^\d{4,}-\d{2}-\d{2}T/.test(serialized)) throw new ArgumentError('A date-time must be given in UTC.');
+      if (/^\d{4,}-\d{2}-\d{2}T/.test(serialized))
+        throw new ArgumentError('A date-time must be given in UTC.');
       throw new FormatError('Invalid ISO 8601 date-time.');
     }
     const value = new globalThis.Date(serialized);
