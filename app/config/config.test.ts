@@ -120,7 +120,7 @@ describe('Config.fromJson', () => {
 describe('Config.loadConfig', () => {
   let server: Server;
   let baseUrl: string;
-  const shipped = readFileSync(new URL('../assets/config/config.json', import.meta.url), 'utf8');
+  const shipped = readFileSync(new URL('../public/assets/config/config.json', import.meta.url), 'utf8');
 
   beforeAll(async () => {
     server = createServer((request, reply) => {

@@ -117,6 +117,11 @@ export function startUpSummary(config: Config, version: SemanticVersion, build: 
   );
 }
 
+// Failures are logged by their kind alone: their texts may quote what a server sent.
+function nameOf(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
 /** Start-up from the translations to the store, in order; any failure ends it where it happens. */
 export async function startApp(platform: StartUpPlatform): Promise<StartedApp> {
   const { logger } = platform;
@@ -133,8 +138,9 @@ export async function startApp(platform: StartUpPlatform): Promise<StartedApp> {
   const store = new Store<AppState>({
     initialState: state,
     persistor,
+    persistence: { onWriteError: (error) => logger.error(`Saving the state failed: ${nameOf(error)}`) },
     onActionError: (error, action) =>
-      logger.error(`${action.constructor.name} failed: ${error instanceof Error ? error.name : 'error'}`),
+      logger.error(`${action.constructor.name} failed: ${nameOf(error)}`),
   });
   return { store, translations };
 }

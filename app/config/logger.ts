@@ -31,4 +31,5 @@ export function consoleLogger(enabled: boolean, output: Pick<Console, 'debug' | 
 export const silentLogger: Logger = { debug: () => {}, error: () => {}, fatal: () => {} };
 
 /** The one application-wide log. */
-export const logger: Logger = consoleLogger(import.meta.env.DEV);
+// Development builds print; release builds and test runs stay quiet.
+export const logger: Logger = consoleLogger(import.meta.env.DEV && import.meta.env.MODE !== 'test');
