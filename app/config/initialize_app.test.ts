@@ -60,7 +60,9 @@ describe('start-up', () => {
     expect(state.appBuild).toBe(12);
     expect(state.deviceInfo.model).toBe('SM-A546B');
     expect(state.serviceDiscoveryApi).not.toBe(saved.serviceDiscoveryApi);
-    expect(state.serviceDiscoveryApi).toBeInstanceOf(ServiceDiscovery.getServiceDiscoveryApi('x').constructor);
+    expect(state.serviceDiscoveryApi).toBeInstanceOf(
+      ServiceDiscovery.getServiceDiscoveryApi('x').constructor,
+    );
   });
 
   it('logs no credential and no setting but the summary', async () => {

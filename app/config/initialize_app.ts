@@ -139,8 +139,7 @@ export async function startApp(platform: StartUpPlatform): Promise<StartedApp> {
     initialState: state,
     persistor,
     persistence: { onWriteError: (error) => logger.error(`Saving the state failed: ${nameOf(error)}`) },
-    onActionError: (error, action) =>
-      logger.error(`${action.constructor.name} failed: ${nameOf(error)}`),
+    onActionError: (error, action) => logger.error(`${action.constructor.name} failed: ${nameOf(error)}`),
   });
   return { store, translations };
 }

@@ -19,7 +19,10 @@ describe('parseUserAgent', () => {
       'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
       { os: 'iOS', osRelease: '17.2', model: 'iPhone' },
     ],
-    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 HeadlessChrome/156.0', { os: 'Linux', osRelease: '', model: '' }],
+    [
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 HeadlessChrome/156.0',
+      { os: 'Linux', osRelease: '', model: '' },
+    ],
     ['', { os: 'unknown', osRelease: '', model: '' }],
   ])('%s', (userAgent, expected) => {
     expect(parseUserAgent(userAgent)).toEqual(expected);

@@ -20,7 +20,9 @@ export interface DeviceInformationSource {
 
 interface UserAgentData {
   readonly platform?: string;
-  getHighEntropyValues?(hints: string[]): Promise<{ platform?: string; platformVersion?: string; model?: string }>;
+  getHighEntropyValues?(
+    hints: string[],
+  ): Promise<{ platform?: string; platformVersion?: string; model?: string }>;
 }
 
 // Makers that a model name gives away; a browser does not tell the maker itself.

@@ -10,7 +10,12 @@ export const THEME_MODE_KEY = 'zel-theme-mode';
 export function ThemeManager({ children }: { readonly children: ReactNode }) {
   const theme = useMemo(makeAppThemes, []);
   return (
-    <ThemeProvider theme={theme} defaultMode="light" modeStorageKey={THEME_MODE_KEY} disableTransitionOnChange>
+    <ThemeProvider
+      theme={theme}
+      defaultMode="light"
+      modeStorageKey={THEME_MODE_KEY}
+      disableTransitionOnChange
+    >
       <CssBaseline />
       {children}
     </ThemeProvider>

@@ -8,7 +8,10 @@ import { Registration } from '../domain/registration.js';
 import { ApiKey, Id, NonEmptyString, PinNumber, SemanticVersion } from '../domain/value_objects/index.js';
 import type { Either } from '../domain/either.js';
 
-export const shippedConfigText = readFileSync(new URL('../public/assets/config/config.json', import.meta.url), 'utf8');
+export const shippedConfigText = readFileSync(
+  new URL('../public/assets/config/config.json', import.meta.url),
+  'utf8',
+);
 
 /** The value of a check that the test knows to pass. */
 export function valid<V>(result: Either<unknown, V>): V {

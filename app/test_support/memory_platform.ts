@@ -65,7 +65,8 @@ export function testPlatform(options: TestPlatformOptions = {}) {
           : Promise.reject(new Error(`No asset at ${path}`)),
     },
     applicationInfo: {
-      read: () => Promise.resolve({ version: options.version ?? '1.0.3', buildNumber: options.buildNumber ?? '12' }),
+      read: () =>
+        Promise.resolve({ version: options.version ?? '1.0.3', buildNumber: options.buildNumber ?? '12' }),
     },
     deviceInformation: {
       displayMetrics: () => options.display ?? { width: 411.4, height: 867.4, devicePixelRatio: 2.625 },

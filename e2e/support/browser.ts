@@ -4,7 +4,8 @@ import { chromiumArgs, findChromium } from '../../scripts/chromium_path.mjs';
 /** Launches Debian's Chromium (never a downloaded one) with a fake camera that plays the given video. */
 export async function launchChromium(cameraVideo: string): Promise<Browser> {
   const executablePath = findChromium();
-  if (executablePath === undefined) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.');
+  if (executablePath === undefined)
+    throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.');
   return chromium.launch({
     executablePath,
     headless: true,

@@ -33,5 +33,8 @@ export function writeQrCodeVideo(path: string, text: string): void {
 /** A frame without any code: an empty grey picture. */
 export function writeBlankVideo(path: string): void {
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\nFRAME\n`, 'ascii');
-  writeFileSync(path, Buffer.concat([header, Buffer.alloc(WIDTH * HEIGHT, 180), Buffer.alloc(WIDTH * HEIGHT / 2, 128)]));
+  writeFileSync(
+    path,
+    Buffer.concat([header, Buffer.alloc(WIDTH * HEIGHT, 180), Buffer.alloc((WIDTH * HEIGHT) / 2, 128)]),
+  );
 }

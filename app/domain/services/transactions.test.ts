@@ -72,7 +72,10 @@ describe('Transaction.awardPoints', () => {
     const request = posted();
     expect(request.headers.authorization).toBe(`Bearer ${hex('d')}`);
     expect(request.headers['x-device-api-key']).toBe(hex('d'));
-    expect(JSON.parse(request.body.toString())).toMatchObject({ amount: 114, tags: { txid: 'x'.repeat(60) } });
+    expect(JSON.parse(request.body.toString())).toMatchObject({
+      amount: 114,
+      tags: { txid: 'x'.repeat(60) },
+    });
   });
 
   it('an amount that is not finite fails after discovery and before anything is posted', async () => {
@@ -81,7 +84,10 @@ describe('Transaction.awardPoints', () => {
   });
 
   it('an error reply fails the award with the extended error', async () => {
-    transactionReply = json({ error_code: 'AccountDoesNotExistErrorCode', error_message: 'unknown account' }, 400);
+    transactionReply = json(
+      { error_code: 'AccountDoesNotExistErrorCode', error_message: 'unknown account' },
+      400,
+    );
     await expect(award(employeeKey, 'TX', 5)).rejects.toBeInstanceOf(HttpErrorExtended);
   });
 

@@ -138,7 +138,10 @@ export class AppNavigator {
   /** Opens a full-screen dialog; resolves with the value it is closed with, or `undefined`. */
   showFullScreenModal<T>(screen: ReactNode): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.dialogs = [...this.dialogs, { key: this.nextKey++, screen, complete: resolve as (r: unknown) => void }];
+      this.dialogs = [
+        ...this.dialogs,
+        { key: this.nextKey++, screen, complete: resolve as (r: unknown) => void },
+      ];
       this.changed();
     });
   }
