@@ -62,6 +62,15 @@ describe('parsing JSON text', () => {
     expect(toJsonText(parseJsonText(text))).toBe(text);
   });
 
+  it.each([
+    ['after a string ending in an escaped backslash', '{"a":"x\\\\","n":12345678901234567890}'],
+    ['after a string holding an escaped quote', '{"a":"say \\"1.5\\"","n":-12345678901234567890}'],
+    ['after strings full of digits', '{"key":"0123456789abcdef0123456789","n":9007199254740993}'],
+    ['in an array after a negative number', '[-1,2e0]'],
+  ])('finds an inexact number %s, so that it is kept exactly', (_, text) => {
+    expect(toJsonText(parseJsonText(text))).toBe(text);
+  });
+
   it('keeps a "__proto__" key as an own key, leaving every prototype untouched', () => {
     for (const text of ['{"__proto__":{"polluted":true},"a":1}', '{"__proto__":{"polluted":1.5},"a":1}']) {
       const value = parseJsonText(text) as JsonObject;

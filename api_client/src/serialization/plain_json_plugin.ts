@@ -17,15 +17,26 @@ function isKeyed(specifiedType: FullType): boolean {
   return specifiedType.root === BuiltInTypes.map || !BUILT_IN_ROOTS.has(specifiedType.root);
 }
 
+function startsWithDigit(key: string): boolean {
+  const c = key.charCodeAt(0);
+  return c >= 0x30 && c <= 0x39;
+}
+
 function pairsToObject(sequence: readonly unknown[], start: number, target: JsonObject): JsonObject {
-  const keys = new Set(Object.keys(target));
+  const before = Object.keys(target);
+  let indexLike = before.some(startsWithDigit);
   for (let i = start; i + 1 < sequence.length; i += 2) {
     const key = String(sequence[i]);
-    keys.add(key);
+    indexLike ||= startsWithDigit(key);
     setOwn(target, key, sequence[i + 1] as JsonValue);
   }
-  // Keys such as "2024" keep the place of their pair rather than the one JavaScript gives them.
-  keepKeyOrder(target, [...keys]);
+  // Keys such as "2024" keep the place of their pair rather than the one JavaScript gives them; only
+  // a key that begins with a digit can look like an array index.
+  if (indexLike) {
+    const keys = new Set(before);
+    for (let i = start; i + 1 < sequence.length; i += 2) keys.add(String(sequence[i]));
+    keepKeyOrder(target, [...keys]);
+  }
   return target;
 }
 
