@@ -1,7 +1,9 @@
+import type { List } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import {
   AddPOSSaveTransactionRequest,
   DeserializationError,
+  ListBuilder,
   FormatError,
   RegisterMerchantPOSDeviceResponse,
   json,
@@ -12,6 +14,7 @@ import {
   text,
   toJsonText,
   type JsonObject,
+  type JsonValue,
 } from '../src/index.js';
 import { MAX_JSON_DEPTH } from '../src/serialization/json_value.js';
 import { read, readFailure, write } from './core_wire.js';
@@ -141,5 +144,18 @@ describe('reading records from bad bodies', () => {
     expect(
       readFailure(RegisterMerchantPOSDeviceResponse, `${reply},"employees":${nested(50)}}`),
     ).toBeInstanceOf(DeserializationError);
+  });
+});
+
+describe('long lists', () => {
+  const count = 500_000;
+
+  it('adds half a million elements to a list builder at once', () => {
+    expect(new ListBuilder<number>().addAll(new Array<number>(count).fill(1)).build().size).toBe(count);
+  });
+
+  it('reads half a million elements of a list written without its type', () => {
+    const items = new Array<JsonValue>(count).fill({ $: 'int', '': 1 });
+    expect((standardSerializers.deserialize({ $: 'List', '': items }) as List<number>).size).toBe(count);
   });
 });

@@ -41,7 +41,9 @@ export class ListBuilder<T> {
   }
 
   addAll(values: Iterable<T>): this {
-    this.writable().push(...values);
+    // One push per value: spreading a long list into push() would exhaust the stack.
+    const items = this.writable();
+    for (const value of values) items.push(value);
     return this;
   }
 

@@ -74,8 +74,9 @@ export class PlainJsonPlugin implements SerializerPlugin {
       sequence.push(wireName);
       if (Object.prototype.hasOwnProperty.call(serialized, '')) {
         const value = serialized[''];
-        if (wireName === LIST_WIRE_NAME && Array.isArray(value)) sequence.push(...value);
-        else sequence.push(value);
+        if (wireName === LIST_WIRE_NAME && Array.isArray(value)) {
+          for (const item of value) sequence.push(item);
+        } else sequence.push(value);
         return sequence;
       }
     }
