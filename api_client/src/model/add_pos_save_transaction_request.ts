@@ -1,4 +1,13 @@
-import { integer, Kinds, mapOf, optional, record, text, type BuilderOf, type RecordOf } from '../record/index.js';
+import {
+  integer,
+  Kinds,
+  mapOf,
+  optional,
+  record,
+  text,
+  type BuilderOf,
+  type RecordOf,
+} from '../record/index.js';
 
 /** The body of a point-of-sale points award. */
 export const AddPOSSaveTransactionRequest = record('AddPOSSaveTransactionRequest', {
