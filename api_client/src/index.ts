@@ -4,9 +4,25 @@
 export * from './record/index.js';
 
 // Serialization.
-export { FullType, BuiltInTypes, typeOf, listType, mapType, type TypeToken } from './serialization/full_type.js';
-export type { Serializer, PrimitiveSerializer, StructuredSerializer, SerializerPlugin } from './serialization/serializer.js';
-export { Serializers, SerializersBuilder, type BuilderFactory } from './serialization/serializers_registry.js';
+export {
+  FullType,
+  BuiltInTypes,
+  typeOf,
+  listType,
+  mapType,
+  type TypeToken,
+} from './serialization/full_type.js';
+export type {
+  Serializer,
+  PrimitiveSerializer,
+  StructuredSerializer,
+  SerializerPlugin,
+} from './serialization/serializer.js';
+export {
+  Serializers,
+  SerializersBuilder,
+  type BuilderFactory,
+} from './serialization/serializers_registry.js';
 export { PlainJsonPlugin, plainJsonPlugin } from './serialization/plain_json_plugin.js';
 export {
   parseJsonText,
@@ -22,7 +38,12 @@ export {
 export { OneOf, AnyOf } from './serialization/collection_serializers.js';
 export { iso8601DateTimeSerializer } from './serialization/primitive_serializers.js';
 export { DateSerializer, dateSerializer, parseDate } from './date_serializer.js';
-export { serializers, standardSerializers, standardSerializersBuilder, addCollectionFactories } from './serializers.js';
+export {
+  serializers,
+  standardSerializers,
+  standardSerializersBuilder,
+  addCollectionFactories,
+} from './serializers.js';
 
 // The records and enumerations of the API.
 export * from './model/index.js';
