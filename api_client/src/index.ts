@@ -38,12 +38,8 @@ export {
 export { OneOf, AnyOf } from './serialization/collection_serializers.js';
 export { iso8601DateTimeSerializer } from './serialization/primitive_serializers.js';
 export { DateSerializer, dateSerializer, parseDate } from './date_serializer.js';
-export {
-  serializers,
-  standardSerializers,
-  standardSerializersBuilder,
-  addCollectionFactories,
-} from './serializers.js';
+export { serializers, standardSerializers } from './serializers.js';
+export { standardSerializersBuilder, addCollectionFactories } from './serialization/standard_serializers.js';
 
 // The records and enumerations of the API.
 export * from './model/index.js';

@@ -1,4 +1,4 @@
-import { ZelApi } from './api.js';
+import type { ZelApi } from './api.js';
 import { ServiceDiscoveryApi } from './api/service_discovery_api.js';
 import { ErrorInterceptor } from './error_interceptor.js';
 import { HttpClient } from './http/http_client.js';
@@ -55,6 +55,8 @@ export class ServiceDiscovery {
         ServiceDiscovery.defaultConnectionTimeout,
         ServiceDiscovery.defaultConnectionReadTimeout,
       );
+      // The API client and its registry of every record load with the first operation, not at start-up.
+      const { ZelApi } = await import('./api.js');
       const api = new ZelApi(ServiceDiscovery.createHttpClient(options));
       api.setBearerAuth('httpAuth', apiKey);
       return api;

@@ -1,6 +1,6 @@
 import { dateSerializer } from '../../date_serializer.js';
 import { ListBuilder } from '../../record/list_builder.js';
-import { standardSerializersBuilder } from '../../serializers.js';
+import { standardSerializersBuilder } from '../../serialization/standard_serializers.js';
 import { listType, typeOf } from '../../serialization/full_type.js';
 import { plainJsonPlugin } from '../../serialization/plain_json_plugin.js';
 import { iso8601DateTimeSerializer } from '../../serialization/primitive_serializers.js';
