@@ -23,7 +23,6 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
-      includeAssets: ['assets/**/*'],
       manifest: {
         name: 'ZEL Point of Sale',
         short_name: 'ZEL POS',
@@ -42,6 +41,9 @@ export default defineConfig({
       workbox: {
         // The app shell, its fonts and pictures, and the scanner's decoder open without a network.
         globPatterns: ['**/*.{js,css,html,png,svg,woff2,wasm,json}'],
+        // Only names that carry the bundler's hash may skip revisions: the public pictures and the
+        // configuration share the "assets/" folder but keep their names from one build to the next.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         navigateFallback: 'index.html',
       },
