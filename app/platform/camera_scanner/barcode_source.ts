@@ -1,0 +1,49 @@
+import type { Detection } from './camera_scanner.js';
+
+/** Finds QR codes in a video frame. */
+export interface QrDetector {
+  detect(frame: HTMLVideoElement | HTMLCanvasElement | ImageData): Promise<Detection>;
+}
+
+interface NativeBarcodeDetector {
+  detect(source: unknown): Promise<{ rawValue?: string }[]>;
+}
+
+interface NativeBarcodeDetectorClass {
+  new (options: { formats: string[] }): NativeBarcodeDetector;
+  getSupportedFormats(): Promise<string[]>;
+}
+
+let ponyfill: Promise<QrDetector> | undefined;
+
+/**
+ * The browser's own detector where it reads QR codes, else the bundled decoder. The decoder and its
+ * wasm are loaded only here, so only a scanner that opens pays for them.
+ */
+export async function makeQrDetector(): Promise<QrDetector> {
+  const native = await nativeQrDetector();
+  if (native !== undefined) return native;
+  ponyfill ??= import('./zxing_detector.js').then((module) => module.zxingQrDetector());
+  try {
+    return await ponyfill;
+  } catch (error) {
+    ponyfill = undefined;
+    throw error;
+  }
+}
+
+async function nativeQrDetector(): Promise<QrDetector | undefined> {
+  if (!('BarcodeDetector' in window)) return undefined;
+  const Native = (window as unknown as { BarcodeDetector: NativeBarcodeDetectorClass }).BarcodeDetector;
+  try {
+    if (!(await Native.getSupportedFormats()).includes('qr_code')) return undefined;
+    const detector = new Native({ formats: ['qr_code'] });
+    return { detect: async (frame) => toDetection(await detector.detect(frame)) };
+  } catch {
+    return undefined;
+  }
+}
+
+export function toDetection(codes: readonly { rawValue?: string | undefined }[]): Detection {
+  return codes.map((code) => ({ rawValue: typeof code.rawValue === 'string' ? code.rawValue : undefined }));
+}

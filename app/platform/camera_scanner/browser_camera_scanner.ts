@@ -1,0 +1,95 @@
+import { makeQrDetector, type QrDetector } from './barcode_source.js';
+import {
+  CameraUnavailableError,
+  type CameraScanner,
+  type Detection,
+  type ScanSession,
+} from './camera_scanner.js';
+
+// About ten looks a second: quick enough for a code held up, light on a phone's battery.
+const SCAN_INTERVAL_MS = 100;
+
+/** The device's camera through getUserMedia, the rear one where there is a choice. */
+export const browserCameraScanner: CameraScanner = {
+  async start(video, onDetect) {
+    const [camera, detector] = await Promise.allSettled([openCamera(), loadDetector()]);
+    if (camera.status === 'rejected') throw camera.reason;
+    const stream = camera.value;
+    const release = () => {
+      for (const track of stream.getTracks()) track.stop();
+      video.srcObject = null;
+    };
+    if (detector.status === 'rejected') {
+      release();
+      throw detector.reason;
+    }
+    try {
+      video.muted = true;
+      video.playsInline = true;
+      video.srcObject = stream;
+      await video.play();
+    } catch (error) {
+      release();
+      throw new CameraUnavailableError('failed', { cause: error });
+    }
+    return scanLoop(video, detector.value, onDetect, release);
+  },
+};
+
+async function openCamera(): Promise<MediaStream> {
+  const media = globalThis.navigator?.mediaDevices;
+  // Browsers offer no camera outside a secure context.
+  if (media?.getUserMedia === undefined) throw new CameraUnavailableError('missing');
+  try {
+    // A preference, never `exact`: a device with only a front camera still scans.
+    return await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+  } catch (error) {
+    throw new CameraUnavailableError(problemOf(error), { cause: error });
+  }
+}
+
+function problemOf(error: unknown): 'refused' | 'missing' | 'failed' {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  if (name === 'NotAllowedError' || name === 'SecurityError') return 'refused';
+  if (name === 'NotFoundError' || name === 'OverconstrainedError') return 'missing';
+  return 'failed';
+}
+
+async function loadDetector(): Promise<QrDetector> {
+  try {
+    return await makeQrDetector();
+  } catch (error) {
+    throw new CameraUnavailableError('noDecoder', { cause: error });
+  }
+}
+
+function scanLoop(
+  video: HTMLVideoElement,
+  detector: QrDetector,
+  onDetect: (codes: Detection) => void,
+  release: () => void,
+): ScanSession {
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const look = async () => {
+    if (stopped) return;
+    if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0) {
+      try {
+        const codes = await detector.detect(video);
+        if (!stopped && codes.length > 0) onDetect(codes);
+      } catch {
+        // A frame that cannot be read is skipped; the next one is tried.
+      }
+    }
+    if (!stopped) timer = setTimeout(() => void look(), SCAN_INTERVAL_MS);
+  };
+  void look();
+  return {
+    stop() {
+      if (stopped) return;
+      stopped = true;
+      clearTimeout(timer);
+      release();
+    },
+  };
+}

@@ -1,0 +1,41 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import { AppTheme } from '../../../config/theme.js';
+import { useIsDarkMode } from '../../../platform/theme_manager.js';
+import { screenColors } from '../screen_colors.js';
+
+export interface AppBarWidgetProps {
+  /** The path of the picture at the bar's start; empty for none. */
+  readonly image: string;
+  readonly title: string;
+}
+
+/** The bar at the top of a screen, in the screen's own colour; the title takes at most two lines. */
+export function AppBarWidget({ image, title }: AppBarWidgetProps) {
+  const isDark = useIsDarkMode();
+  const colors = screenColors(isDark);
+  return (
+    <AppBar
+      position="sticky"
+      elevation={0}
+      sx={{ backgroundColor: colors.background, backgroundImage: 'none' }}
+    >
+      <Toolbar sx={{ gap: 2, minHeight: 64 }}>
+        {image !== '' && <img src={image} alt="" width={40} height={40} style={{ flex: 'none' }} />}
+        <h1
+          style={{
+            ...AppTheme.of(isDark).headlineSmall,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {title}
+        </h1>
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { PinNumber } from '../../domain/value_objects/index.js';
+import { showFullScreenModal } from '../full_screen_modal.js';
+import { renderApp, valid } from '../testing/screen_harness.js';
+import { DIGIT_VISIBLE_MS } from './masked_symbol.js';
+import { EnterPinScreen, PIN_CHECK_DELAY_MS } from './enter_pin_screen.js';
+
+const expected = valid(PinNumber.fromString('13579'));
+
+async function openPinDialog() {
+  const app = await renderApp();
+  let result: boolean | undefined | 'open' = 'open';
+  void showFullScreenModal<boolean>(<EnterPinScreen name="Ann Lee" expectedPin={expected} />).then(
+    (value) => (result = value),
+  );
+  await expect.element(app.screen.getByText(`${app.t('enter_pin')} - Ann Lee`)).toBeVisible();
+  const key = (label: string) => app.screen.getByRole('button', { name: label, exact: true });
+  const type = async (digits: string) => {
+    for (const digit of [...digits]) await key(digit).click();
+  };
+  const positions = () =>
+    [...document.querySelectorAll('[data-masked-symbol]')].map((element) =>
+      element.getAttribute('data-masked-symbol'),
+    );
+  const subtitle = () => app.screen.getByText(app.t('enter_pin_to_authenticate'));
+  return { ...app, key, type, positions, subtitle, result: () => result };
+}
+
+describe('EnterPinScreen', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('closes with true once the fifth right digit has been shown for the check delay', async () => {
+    const pin = await openPinDialog();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await pin.type('13579');
+    await vi.advanceTimersByTimeAsync(PIN_CHECK_DELAY_MS - 1);
+    expect(pin.result()).toBe('open');
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(pin.result()).toBe(true));
+  });
+
+  it('a wrong PIN empties every position, shows the error subtitle and takes a new PIN', async () => {
+    const pin = await openPinDialog();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await pin.type('11111');
+    await vi.advanceTimersByTimeAsync(PIN_CHECK_DELAY_MS);
+    await expect.element(pin.screen.getByText(pin.t('pin_invalid_subtitle'))).toBeVisible();
+    expect(pin.positions()).toEqual(['none', 'none', 'none', 'none', 'none']);
+    expect(pin.result()).toBe('open');
+
+    await pin.type('1357');
+    // The error subtitle stays while the next PIN is typed.
+    await expect.element(pin.screen.getByText(pin.t('pin_invalid_subtitle'))).toBeVisible();
+    await pin.type('9');
+    await vi.advanceTimersByTimeAsync(PIN_CHECK_DELAY_MS);
+    await vi.waitFor(() => expect(pin.result()).toBe(true));
+  });
+
+  it('removing the fifth digit within the check delay runs no check', async () => {
+    const pin = await openPinDialog();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await pin.type('11111');
+    await pin.key('backspace').click();
+    await vi.advanceTimersByTimeAsync(PIN_CHECK_DELAY_MS * 4);
+    await expect.element(pin.subtitle()).toBeVisible();
+    expect(pin.positions().filter((state) => state !== 'none')).toHaveLength(4);
+    await pin.type('9');
+    await vi.advanceTimersByTimeAsync(PIN_CHECK_DELAY_MS);
+    await expect.element(pin.screen.getByText(pin.t('pin_invalid_subtitle'))).toBeVisible();
+  });
+
+  it('shows a typed digit, then a dot; backspace empties its position at once', async () => {
+    const pin = await openPinDialog();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await pin.type('4');
+    await vi.waitFor(() => expect(pin.positions()[0]).toBe('show'));
+    expect(document.querySelector('[data-masked-symbol="show"]')?.textContent).toBe('4');
+    await vi.advanceTimersByTimeAsync(DIGIT_VISIBLE_MS);
+    await vi.waitFor(() => expect(pin.positions()[0]).toBe('hide'));
+    await pin.key('backspace').click();
+    await vi.waitFor(() => expect(pin.positions()[0]).toBe('none'));
+  });
+
+  it('ignores backspace on an empty entry and a sixth digit', async () => {
+    const pin = await openPinDialog();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await pin.key('backspace').click();
+    expect(pin.positions()).toEqual(['none', 'none', 'none', 'none', 'none']);
+    // The sixth press comes before the check: had it counted, the text would be no PIN at all.
+    await pin.type('135799');
+    await vi.advanceTimersByTimeAsync(PIN_CHECK_DELAY_MS);
+    await vi.waitFor(() => expect(pin.result()).toBe(true));
+  });
+
+  it('takes digits from a hardware keyboard', async () => {
+    const pin = await openPinDialog();
+    await userEvent.keyboard('1357');
+    await userEvent.keyboard('{Backspace}79');
+    await vi.waitFor(() => expect(pin.result()).toBe(true));
+  });
+
+  it('the back action closes it without a result', async () => {
+    const pin = await openPinDialog();
+    await pin.type('13');
+    pin.back();
+    await vi.waitFor(() => expect(pin.result()).toBeUndefined());
+  });
+});

@@ -1,0 +1,24 @@
+import { useTranslate } from '../config/translations_hook.js';
+import { useNavigator } from '../platform/navigator/navigator_view.js';
+import { CardWidget } from './common_widgets/card_widget.js';
+
+/** The home of an unlocked terminal: award points, or log out for the next operator. */
+export function DashboardScreen() {
+  const t = useTranslate();
+  const navigator = useNavigator();
+  return (
+    <main style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: 16, gap: 16 }}>
+      <CardWidget
+        image="assets/images/qr_code.png"
+        label={t('award_points')}
+        onTap={() => void navigator.push('/award_points')}
+      />
+      {/* Nothing unlocked may remain beneath the start screen. */}
+      <CardWidget
+        image="assets/images/logout.png"
+        label={t('logout')}
+        onTap={() => navigator.replaceAll('/start_screen')}
+      />
+    </main>
+  );
+}

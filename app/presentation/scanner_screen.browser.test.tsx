@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CAMERA_PROBLEM_TEXTS } from '../platform/camera_scanner/index.js';
+import { showFullScreenModal } from './full_screen_modal.js';
+import { FALLBACK_SCAN_ERROR, ScannerScreen, type ScanVerdict } from './scanner_screen.js';
+import { FakeCameraScanner } from './testing/fake_camera_scanner.js';
+import { renderApp } from './testing/screen_harness.js';
+
+// Accepts "good…" codes and names the refused code in its error text.
+function codeValidator() {
+  return vi.fn((text: string): ScanVerdict<string> =>
+    text.startsWith('good') ? { value: text } : { error: `bad ${text}` },
+  );
+}
+
+async function openScanner(validator = codeValidator(), camera?: FakeCameraScanner) {
+  const app = await renderApp({ home: <p>beneath</p>, ...(camera ? { camera } : {}) });
+  // A screen above the first one, which a stray close would pop.
+  void app.navigator.push('/terms_and_conditions');
+  const result = showFullScreenModal<string>(
+    <ScannerScreen validator={validator} subtitle="Point at a code" />,
+  );
+  await expect.element(app.screen.getByText('Point at a code')).toBeVisible();
+  return { ...app, validator, result };
+}
+
+describe('ScannerScreen', () => {
+  it('judges a code held in view once, and its error text stays while it is seen again', async () => {
+    const { camera, validator, screen } = await openScanner();
+    camera.show('A');
+    camera.show('A');
+    camera.show('A');
+    await expect.element(screen.getByText('bad A')).toBeVisible();
+    expect(validator).toHaveBeenCalledTimes(1);
+    await expect.element(screen.getByText('Point at a code')).not.toBeInTheDocument();
+  });
+
+  it('judges A again after B came between', async () => {
+    const { camera, validator, screen } = await openScanner();
+    camera.show('A');
+    camera.show('B');
+    camera.show('A');
+    await expect.element(screen.getByText('bad A')).toBeVisible();
+    expect(validator.mock.calls.map(([text]) => text)).toEqual(['A', 'B', 'A']);
+  });
+
+  it('ignores frames without codes or without text, and reads only the first code', async () => {
+    const { camera, validator, screen } = await openScanner();
+    camera.show();
+    camera.show(undefined, 'good-second');
+    camera.show('first', 'good-second');
+    await expect.element(screen.getByText('bad first')).toBeVisible();
+    expect(validator.mock.calls).toEqual([['first']]);
+  });
+
+  it('closes with the first accepted value after a refused one, and later frames touch nothing beneath', async () => {
+    const { camera, result, navigator, routes } = await openScanner();
+    camera.show('wrong');
+    // The second frame comes before the dialog is gone.
+    camera.show('good-1');
+    camera.show('good-2');
+    await expect(result).resolves.toBe('good-1');
+    expect(navigator.dialogStack).toHaveLength(0);
+    expect(routes()).toEqual(['/', '/terms_and_conditions']);
+    await vi.waitFor(() => expect(camera.running).toBe(0));
+  });
+
+  it('shows the fallback text when the validator gives no error text', async () => {
+    const { camera, screen } = await openScanner(vi.fn(() => ({})));
+    camera.show('anything');
+    await expect.element(screen.getByText(FALLBACK_SCAN_ERROR)).toBeVisible();
+  });
+
+  it('the back action closes it without a value and stops the camera', async () => {
+    const { back, result, camera } = await openScanner();
+    expect(camera.started).toBe(1);
+    back();
+    await expect(result).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(camera.stopped).toBe(1));
+  });
+
+  it.each(['refused', 'missing'] as const)(
+    'explains a %s camera, and the back action still closes',
+    async (problem) => {
+      const { screen, back, result } = await openScanner(codeValidator(), new FakeCameraScanner(problem));
+      await expect.element(screen.getByRole('alert')).toHaveTextContent(CAMERA_PROBLEM_TEXTS[problem]);
+      back();
+      await expect(result).resolves.toBeUndefined();
+    },
+  );
+});

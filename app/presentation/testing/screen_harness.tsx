@@ -1,0 +1,165 @@
+// Renders screens as the app shell does (store, translations, theme, navigator) for component tests.
+import { I18nextProvider } from 'react-i18next';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { render, type RenderResult } from 'vitest-browser-react';
+import { ServiceDiscovery } from 'zel_api';
+import configText from '../../public/assets/config/config.json?raw';
+import { Config } from '../../config/config.js';
+import { NavigatorSettings } from '../../config/navigator_settings.js';
+import { initTranslations, type Translate } from '../../config/translations.js';
+import { AppState } from '../../domain/app_state.js';
+import { DeviceInfo } from '../../domain/device_info.js';
+import { Employee } from '../../domain/employee.js';
+import { Registration } from '../../domain/registration.js';
+import { ApiKey, Id, NonEmptyString, PinNumber, SemanticVersion } from '../../domain/value_objects/index.js';
+import { StoreProvider } from '../../extension/build_context_extension.js';
+import { Action, Store } from '../../platform/store/index.js';
+import type { AppNavigator, BackButton } from '../../platform/navigator/app_navigator.js';
+import { NavigatorView } from '../../platform/navigator/navigator_view.js';
+import { THEME_MODE_KEY, ThemeManager } from '../../platform/theme_manager.js';
+import { CameraScannerContext, type CameraScanner } from '../../platform/camera_scanner/index.js';
+import { FakeCameraScanner } from './fake_camera_scanner.js';
+import '../app.css';
+
+/** A discovery address where nothing listens: every call through it fails at once. */
+export const UNREACHABLE_DISCOVERY_URL = 'http://127.0.0.1:1';
+
+export const hex = (digit: string) => digit.repeat(64);
+
+export function valid<V>(result: { ok: true; value: V } | { ok: false }): V {
+  if (!result.ok) throw new Error('The fixture value fails its check.');
+  return result.value;
+}
+
+export function testEmployee(n: number): Employee {
+  return new Employee((b) => {
+    b.id = `employee-${n}`;
+    b.firstName = `First${n}`;
+    b.lastName = `Last${n}`;
+    b.pinNumber = valid(PinNumber.fromString(`1111${n}`));
+    b.apiKey = valid(ApiKey.fromString(hex(String(n))));
+  });
+}
+
+export function testRegistration(employees: Employee[] = []): Registration {
+  return new Registration((b) => {
+    b.apiKey = valid(ApiKey.fromString(hex('d')));
+    b.deviceId = valid(Id.fromString(hex('1')));
+    b.deviceName = valid(NonEmptyString.fromString('Till 1'));
+    b.pinNumber = valid(PinNumber.fromString('24680'));
+    b.merchantId = valid(Id.fromString(hex('2')));
+    b.employees.addAll(employees);
+  });
+}
+
+export interface TestStateOptions {
+  readonly registration?: Registration;
+  readonly appVersion?: string;
+  readonly appBuild?: number;
+}
+
+/** A state as start-up makes it, its discovery client pointing where nothing answers. */
+export function testAppState(options: TestStateOptions = {}): AppState {
+  const config = Config.fromJson(configText);
+  return new AppState((b) => {
+    b.serviceDiscoveryUrl = UNREACHABLE_DISCOVERY_URL;
+    b.config = config.toBuilder();
+    b.selectedLocale = config.defaultLocale.toBuilder();
+    b.deviceInfo = new DeviceInfo((d) => {
+      d.appBuild = SemanticVersion.toStatic('1.0.0');
+      d.os = 'Android';
+      d.osVersion = '14';
+      d.brand = 'samsung';
+      d.model = 'SM-S918B';
+      d.screenWidth = 1080;
+      d.screenHeight = 2280;
+    }).toBuilder();
+    b.appVersion = SemanticVersion.toStatic(options.appVersion ?? '1.0.0');
+    b.appBuild = options.appBuild ?? 7;
+    if (options.registration !== undefined) b.registration = options.registration.toBuilder();
+    b.serviceDiscoveryApi = ServiceDiscovery.getServiceDiscoveryApi(UNREACHABLE_DISCOVERY_URL);
+  });
+}
+
+/** Puts a given state in the store, as a finished action would. */
+export class ReplaceState extends Action<AppState> {
+  constructor(private readonly next: AppState) {
+    super();
+  }
+
+  reduce(): AppState {
+    return this.next;
+  }
+}
+
+/** A back button that the test presses. */
+function testBackButton() {
+  let onBack: (() => void) | undefined;
+  const button: BackButton = {
+    arm(callback) {
+      onBack = callback;
+      return () => (onBack = undefined);
+    },
+    rearm: () => {},
+  };
+  return { button, press: () => onBack?.() };
+}
+
+export interface AppHarness {
+  readonly screen: RenderResult;
+  readonly store: Store<AppState>;
+  readonly navigator: AppNavigator;
+  readonly camera: FakeCameraScanner;
+  readonly t: Translate;
+  /** The system back action. */
+  readonly back: () => void;
+  /** The names of the routes on the navigator, bottom first. */
+  readonly routes: () => string[];
+}
+
+export interface RenderAppOptions {
+  readonly state?: AppState;
+  /** The navigator's first screen. */
+  readonly home?: ReactNode;
+  readonly dark?: boolean;
+  readonly camera?: CameraScanner;
+  /** Fakes setTimeout from the first render on (the translations load with real timers). */
+  readonly fakeTimers?: boolean;
+}
+
+/** Renders the app's navigator with its real routes inside the providers the shell gives it. */
+export async function renderApp(options: RenderAppOptions = {}): Promise<AppHarness> {
+  localStorage.setItem(THEME_MODE_KEY, options.dark === true ? 'dark' : 'light');
+  const translations = await initTranslations({ preferences: undefined, deviceLocale: 'en-US' });
+  if (options.fakeTimers === true) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const store = new Store({ initialState: options.state ?? testAppState() });
+  const back = testBackButton();
+  const camera = new FakeCameraScanner();
+  const screen = await render(
+    <StoreProvider store={store}>
+      <I18nextProvider i18n={translations.i18n}>
+        <ThemeManager>
+          <CameraScannerContext value={options.camera ?? camera}>
+            <NavigatorView
+              navigatorKey={NavigatorSettings.mainNavigatorKey}
+              routes={NavigatorSettings.appRoutes()}
+              home={options.home ?? <div />}
+              backButton={back.button}
+            />
+          </CameraScannerContext>
+        </ThemeManager>
+      </I18nextProvider>
+    </StoreProvider>,
+  );
+  const navigator = NavigatorSettings.mainNavigatorKey.navigatorState;
+  return {
+    screen,
+    store,
+    navigator,
+    camera,
+    t: translations.translate,
+    back: back.press,
+    routes: () => navigator.routeStack.map((route) => route.name),
+  };
+}
