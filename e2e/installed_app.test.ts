@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { builtAppDir, startAppEnvironment, type AppEnvironment } from './support/app_environment.js';
-import { seeHeading, seeText, t } from './support/screens.js';
+import { seeHeading, seeText, t, versionLine } from './support/screens.js';
 
 interface ManifestIcon {
   readonly src: string;
@@ -91,7 +91,7 @@ describe('the installable app', () => {
 
       await context.setOffline(true);
       await page.reload();
-      await seeText(page, 'Version: 1.0.0+1');
+      await seeText(page, versionLine);
       const logo = page.getByRole('img', { name: 'ZEL POS' });
       await logo.waitFor();
       expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);

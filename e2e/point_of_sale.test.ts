@@ -12,6 +12,7 @@ import {
   snap,
   t,
   typePin,
+  versionLine,
 } from './support/screens.js';
 
 const ACCOUNT_NUMBER = '1234567890123456';
@@ -40,7 +41,7 @@ function received(method: string, path: string): ReceivedRequest[] {
 /** The splash, then the registration's introduction: a device that has never been registered. */
 async function openFirstRun(page: Page, mode: ColourMode): Promise<void> {
   await page.goto(env.site.url);
-  await seeText(page, 'Version: 1.0.0+1');
+  await seeText(page, versionLine);
   await page.getByRole('img', { name: 'ZEL POS' }).waitFor();
   await snap(page, mode, '01_splash');
   await seeHeading(page, t.register_pos_app);
@@ -61,6 +62,13 @@ async function fillAwardForm(page: Page, amount: string, transactionId: string):
   env.camera.show(ACCOUNT_NUMBER);
   await page.getByLabel(t.account_number).click();
   await expect.poll(() => page.getByLabel(t.account_number).inputValue()).toBe(ACCOUNT_NUMBER);
+}
+
+/** Waits until the stand-in has answered this many refreshes: the start screen then shows their outcome. */
+async function refreshesAnswered(count: number): Promise<void> {
+  const answered = () =>
+    env.standIn.received.filter((r) => r.path.endsWith('/refresh') && r.status !== undefined).length;
+  await expect.poll(answered).toBe(count);
 }
 
 function transactionBody(request: ReceivedRequest | undefined): unknown {
@@ -92,6 +100,7 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
       const device = env.standIn.devices[0]!;
 
       await button(page, t.continue_button).click();
+      await refreshesAnswered(1);
       await seeHeading(page, t.employees);
       const [ana, ben] = env.standIn.merchants[0]!.employees;
       const names = await shown(page.getByRole('listitem')).allInnerTexts();
@@ -140,6 +149,7 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
 
       // The next operator starts afresh: nothing unlocked is left to go back to.
       await button(page, t.continue_button).click();
+      await refreshesAnswered(2);
       await seeHeading(page, t.employees);
       await pressBack(page);
       await seeHeading(page, t.employees);
@@ -148,7 +158,7 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
 
       // The registration outlives a reload, and so does the chosen mode.
       await page.reload();
-      await seeText(page, 'Version: 1.0.0+1');
+      await seeText(page, versionLine);
       await seeHeading(page, t.employees);
       expect(await page.getByRole('heading', { name: t.register_pos_app }).count()).toBe(0);
       expect(await screenBackground(page)).toBe(BACKGROUND[mode]);
@@ -167,6 +177,7 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
       )!;
       await register(page, registration.code);
       await button(page, t.continue_button).click();
+      await refreshesAnswered(1);
 
       await seeHeading(page, t.hello);
       await snap(page, mode, '13_start_login_card');

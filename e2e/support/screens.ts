@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { enUS } from '../../app/generated/translations/en_us.js';
@@ -6,6 +6,14 @@ import { artifactsDir, type ColourMode } from './app_environment.js';
 
 /** The texts the app shows, from its English table. */
 export const t = enUS;
+
+const appPackage = JSON.parse(readFileSync(new URL('../../app/package.json', import.meta.url), 'utf8')) as {
+  version: string;
+  zelBuildNumber: number;
+};
+
+/** The splash screen's version line for the built app. */
+export const versionLine = `Version: ${appPackage.version}+${appPackage.zelBuildNumber}`;
 
 /** Only the matches a user can see: screens beneath the top one stay mounted but hidden. */
 export function shown(locator: Locator): Locator {
