@@ -77,7 +77,7 @@ function transactionBody(request: ReceivedRequest | undefined): unknown {
 
 describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode) => {
   it('registers, unlocks an employee, awards points and hands over to the next operator', async () => {
-    const { context, page } = await env.newPage({ mode });
+    const { context, page, uncaught } = await env.newPage({ mode });
     try {
       await openFirstRun(page, mode);
       expect(await screenBackground(page)).toBe(BACKGROUND[mode]);
@@ -163,13 +163,14 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
       expect(await page.getByRole('heading', { name: t.register_pos_app }).count()).toBe(0);
       expect(await screenBackground(page)).toBe(BACKGROUND[mode]);
       expect(env.standIn.devices).toHaveLength(1);
+      expect(uncaught).toEqual([]);
     } finally {
       await context.close();
     }
   });
 
   it('unlocks a device without employees by its own PIN and retries an award the server missed', async () => {
-    const { context, page } = await env.newPage({ mode });
+    const { context, page, uncaught } = await env.newPage({ mode });
     try {
       await openFirstRun(page, mode);
       const registration = env.standIn.registrationCodes.find(
@@ -209,8 +210,22 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
       const device = env.standIn.devices[0]!;
       expect(awards[0]?.headers.authorization).toBe(`Bearer ${device.apiKey}`);
       expect(awards[0]?.headers['x-device-api-key']).toBe(device.apiKey);
+      expect(uncaught).toEqual([]);
     } finally {
       await context.close();
     }
   });
+});
+
+it('explains a configuration it cannot read instead of showing a blank page', async () => {
+  const { context, page, uncaught } = await env.newPage({ configText: '{"app_name": "ZEL POS",' });
+  try {
+    await page.goto(env.site.url);
+    await page.getByRole('alert').getByRole('heading', { name: 'The app could not start' }).waitFor();
+    await button(page, 'Try again').waitFor();
+    await snap(page, 'light', '00_start_up_failure');
+    expect(uncaught).toEqual([]);
+  } finally {
+    await context.close();
+  }
 });

@@ -31,6 +31,15 @@ export interface PageOptions {
   readonly serviceWorkers?: boolean;
   /** Points the app's configuration at the stand-in server (default true). */
   readonly useStandIn?: boolean;
+  /** Serves this text as the app's configuration instead. */
+  readonly configText?: string;
+}
+
+export interface OpenedPage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Errors the page's scripts threw and nothing caught. */
+  readonly uncaught: readonly Error[];
 }
 
 export interface AppEnvironment {
@@ -39,7 +48,7 @@ export interface AppEnvironment {
   readonly browser: Browser;
   readonly camera: FakeCamera;
   /** A fresh browser profile (empty storage) with one page on a phone-sized screen. */
-  newPage(options?: PageOptions): Promise<{ context: BrowserContext; page: Page }>;
+  newPage(options?: PageOptions): Promise<OpenedPage>;
   close(): Promise<void>;
 }
 
@@ -80,14 +89,15 @@ export async function startAppEnvironment(): Promise<AppEnvironment> {
   const browser = await launchChromium(video);
   const config = configPointingAt(standIn.url);
 
-  async function newPage(options: PageOptions = {}) {
+  async function newPage(options: PageOptions = {}): Promise<OpenedPage> {
     const context = await browser.newContext({
       viewport: PHONE_VIEWPORT,
       serviceWorkers: options.serviceWorkers === true ? 'allow' : 'block',
     });
-    if (options.useStandIn !== false) {
+    const served = options.configText ?? (options.useStandIn === false ? undefined : config);
+    if (served !== undefined) {
       await context.route('**/assets/config/config.json', (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', body: config }),
+        route.fulfill({ status: 200, contentType: 'application/json', body: served }),
       );
     }
     if (options.mode === 'dark') {
@@ -97,7 +107,9 @@ export async function startAppEnvironment(): Promise<AppEnvironment> {
       }, THEME_MODE_KEY);
     }
     const page = await context.newPage();
-    return { context, page };
+    const uncaught: Error[] = [];
+    page.on('pageerror', (error) => uncaught.push(error));
+    return { context, page, uncaught };
   }
 
   return {
