@@ -8,6 +8,37 @@ const sourceConditions = {
   ssr: { resolve: { conditions: ['source', 'module', 'node', 'development|production'] } },
 };
 
+// Pre-bundled up front, so the first browser run does not reload when it meets them.
+const browserDependencies = [
+  '@mui/material/Accordion',
+  '@mui/material/AccordionDetails',
+  '@mui/material/AccordionSummary',
+  '@mui/material/AppBar',
+  '@mui/material/Button',
+  '@mui/material/ButtonBase',
+  '@mui/material/Card',
+  '@mui/material/CardActionArea',
+  '@mui/material/CircularProgress',
+  '@mui/material/CssBaseline',
+  '@mui/material/Divider',
+  '@mui/material/TextField',
+  '@mui/material/Toolbar',
+  '@mui/material/styles',
+  'barcode-detector/ponyfill',
+  'i18next',
+  'idb-keyval',
+  'immutable',
+  'lossless-json',
+  'qrcode',
+  'react',
+  'react-dom',
+  'react-dom/client',
+  'react-i18next',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'vitest-browser-react',
+];
+
 export default defineConfig({
   test: {
     projects: [
@@ -22,6 +53,7 @@ export default defineConfig({
       },
       {
         ...sourceConditions,
+        optimizeDeps: { include: browserDependencies },
         test: {
           name: 'browser',
           include: ['app/**/*.browser.test.{ts,tsx}'],

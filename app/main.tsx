@@ -22,6 +22,7 @@ export function ZELApp() {
   useEffect(() => {
     document.title = appName;
   }, [appName]);
+  useEffect(() => NavigatorSettings.preloadScreens(), []);
   return (
     <ThemeManager>
       <main className="zel-app">

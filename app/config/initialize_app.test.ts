@@ -6,6 +6,7 @@ import { serializers } from './serializers.js';
 import { startApp } from './initialize_app.js';
 import { toJsonText, type JsonValue } from 'zel_api';
 import { testAppState } from '../test_support/app_state_fixture.js';
+import { Language } from '../domain/language.js';
 
 const SUMMARY =
   '      service discovery: http://127.0.0.1:8090' +
@@ -47,7 +48,7 @@ describe('start-up', () => {
   it('a run after registration keeps the saved registration and locale but nothing else saved', async () => {
     const { platform, protectedStorage } = testPlatform();
     const saved = testAppState('http://old.example', testRegistration()).rebuild((b) => {
-      b.selectedLocale.language = b.selectedLocale.language; // the saved locale is en_US too
+      b.selectedLocale.language = Language.nl;
       b.appBuild = 3;
       b.deviceInfo.model = 'Old model';
     });
@@ -55,6 +56,7 @@ describe('start-up', () => {
     const { store } = await startApp(platform);
     const state = store.state;
     expect(state.registration?.deviceName.value).toBe('Till 1');
+    expect(state.selectedLocale.language).toBe(Language.nl);
     expect(state.registration?.apiKey.value).toBe(saved.registration?.apiKey.value);
     expect(state.serviceDiscoveryUrl).toBe('http://127.0.0.1:8090');
     expect(state.appBuild).toBe(12);

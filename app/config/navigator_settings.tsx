@@ -1,10 +1,25 @@
+import { lazy, type ComponentType } from 'react';
 import type { RouteTable } from '../platform/navigator/app_navigator.js';
 import { NavigatorKey } from '../platform/navigator/navigator_key.js';
-import { AwardPointsScreen } from '../presentation/award_points_screen.js';
-import { DashboardScreen } from '../presentation/dashboard_screen.js';
-import { RegistrationScreen } from '../presentation/registration_screen.js';
-import { StartScreen } from '../presentation/start_screen.js';
-import { TermsAndConditionsScreen } from '../presentation/terms_and_conditions_screen.js';
+
+// The screens after the splash load apart from the first screen, so that it paints sooner.
+const screenModules = {
+  start: () => import('../presentation/start_screen.js'),
+  registration: () => import('../presentation/registration_screen.js'),
+  dashboard: () => import('../presentation/dashboard_screen.js'),
+  terms: () => import('../presentation/terms_and_conditions_screen.js'),
+  awardPoints: () => import('../presentation/award_points_screen.js'),
+};
+
+function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+  return lazy(() => load().then((module) => ({ default: pick(module) })));
+}
+
+const StartScreen = screen(screenModules.start, (m) => m.StartScreen);
+const RegistrationScreen = screen(screenModules.registration, (m) => m.RegistrationScreen);
+const DashboardScreen = screen(screenModules.dashboard, (m) => m.DashboardScreen);
+const TermsAndConditionsScreen = screen(screenModules.terms, (m) => m.TermsAndConditionsScreen);
+const AwardPointsScreen = screen(screenModules.awardPoints, (m) => m.AwardPointsScreen);
 
 let mainNavigatorKey: NavigatorKey | undefined;
 
@@ -24,5 +39,10 @@ export const NavigatorSettings = {
       ['/terms_and_conditions', () => <TermsAndConditionsScreen />],
       ['/award_points', () => <AwardPointsScreen />],
     ]);
+  },
+
+  /** Starts loading every screen, so that none waits for its code when it opens. */
+  preloadScreens(): void {
+    for (const load of Object.values(screenModules)) void load();
   },
 };

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { AppNavigator, browserBackButton, type BackButton, type RouteTable } from './app_navigator.js';
 import type { NavigatorKey } from './navigator_key.js';
 
@@ -52,7 +60,7 @@ export function NavigatorView({ navigatorKey, routes, home, backButton }: Naviga
             inert={!visible || dialogs.length > 0}
             data-route={route.name}
           >
-            {route.screen}
+            <Suspense fallback={null}>{route.screen}</Suspense>
           </div>
         );
       })}
@@ -64,7 +72,7 @@ export function NavigatorView({ navigatorKey, routes, home, backButton }: Naviga
           className="zel-dialog"
           inert={i !== dialogs.length - 1}
         >
-          {dialog.screen}
+          <Suspense fallback={null}>{dialog.screen}</Suspense>
         </div>
       ))}
     </NavigatorContext.Provider>
