@@ -9,6 +9,8 @@ const out = new URL('../app/public/assets/images/', import.meta.url).pathname;
 const ACCENT = '#4E1080';
 const CORAL = '#EB5757';
 const GOLD = '#FFD94C';
+// Icons on cards are drawn in a purple that stands out on light and dark cards alike.
+const ICON = '#7949D4';
 
 const logo = (size) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
@@ -20,7 +22,7 @@ const logo = (size) => `
 
 const qrCode = `
 <svg xmlns="http://www.w3.org/2000/svg" width="135" height="135" viewBox="0 0 27 27">
-  <g fill="${ACCENT}">
+  <g fill="${ICON}">
     <path d="M1 1h7v7H1zM2 2v5h5V2zM3 3h3v3H3z" fill-rule="evenodd"/>
     <path d="M19 1h7v7h-7zM20 2v5h5V2zM21 3h3v3h-3z" fill-rule="evenodd"/>
     <path d="M1 19h7v7H1zM2 20v5h5v-5zM3 21h3v3H3z" fill-rule="evenodd"/>
@@ -29,7 +31,7 @@ const qrCode = `
 </svg>`;
 
 const logout = `
-<svg xmlns="http://www.w3.org/2000/svg" width="135" height="135" viewBox="0 0 24 24" fill="none" stroke="${ACCENT}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+<svg xmlns="http://www.w3.org/2000/svg" width="135" height="135" viewBox="0 0 24 24" fill="none" stroke="${ICON}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
   <path d="M10 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h5"/>
   <path d="M15 8l5 4-5 4M20 12H9"/>
 </svg>`;
