@@ -72,10 +72,10 @@ function reportSizes(manifest: BuildManifest): void {
   for (const file of first) {
     const size = gzippedSize(file);
     total += size;
-    console.log(`  ${file.padEnd(48)} ${kb(size).padStart(10)}`);
+    console.log(`  ${file.padEnd(56)} ${kb(size).padStart(10)}`);
   }
   const verdict = total <= AIM_KB * 1024 ? 'within' : 'above';
-  console.log(`  ${'total'.padEnd(48)} ${kb(total).padStart(10)}  (${verdict} the aim of ${AIM_KB} KB)`);
+  console.log(`  ${'total'.padEnd(56)} ${kb(total).padStart(10)}  (${verdict} the aim of ${AIM_KB} KB)`);
 
   const later = Object.values(manifest)
     .flatMap((chunk) => [chunk.file, ...(chunk.css ?? [])])
@@ -84,7 +84,7 @@ function reportSizes(manifest: BuildManifest): void {
     );
   const lazy = [...later, ...wasmFiles()].filter((file, i, all) => all.indexOf(file) === i);
   console.log('Loaded only when needed (gzipped):');
-  for (const file of lazy) console.log(`  ${file.padEnd(48)} ${kb(gzippedSize(file)).padStart(10)}`);
+  for (const file of lazy) console.log(`  ${file.padEnd(56)} ${kb(gzippedSize(file)).padStart(10)}`);
 }
 
 function wasmFiles(): string[] {
