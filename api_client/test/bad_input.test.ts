@@ -17,7 +17,7 @@ import {
   type JsonValue,
 } from '../src/index.js';
 import { MAX_JSON_DEPTH } from '../src/serialization/json_value.js';
-import { read, readFailure, write } from './core_wire.js';
+import { read, readFailure, write } from './wire.js';
 
 const nested = (depth: number, inner = '1') => '['.repeat(depth) + inner + ']'.repeat(depth);
 

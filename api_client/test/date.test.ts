@@ -12,7 +12,7 @@ import {
   standardSerializers,
   typeOf,
 } from '../src/index.js';
-import { read, readFailure } from './core_wire.js';
+import { read, readFailure } from './wire.js';
 
 describe('Date', () => {
   it.each([

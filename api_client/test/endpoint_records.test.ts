@@ -11,7 +11,7 @@ import {
   RegisterMerchantPOSDeviceRequest,
   RegisterMerchantPOSDeviceResponse,
 } from '../src/index.js';
-import { causeChain, read, readFailure, write } from './core_wire.js';
+import { causeChain, read, readFailure, write } from './wire.js';
 
 const reply = { id: 'd1', merchant_id: 'm1', api_key: 'k1', name: 'Till 1', pin_number: '54321' };
 const employee = {

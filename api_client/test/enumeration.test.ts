@@ -8,7 +8,7 @@ import {
   standardSerializers,
   typeOf,
 } from '../src/index.js';
-import { read, readFailure, write } from './core_wire.js';
+import { read, readFailure, write } from './wire.js';
 
 describe('an API enumeration', () => {
   it('has one frozen, shared instance per member, found by its exact name', () => {

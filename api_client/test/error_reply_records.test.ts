@@ -7,7 +7,7 @@ import {
   UnAuthorizedErrorResponse,
   standardSerializers,
 } from '../src/index.js';
-import { causeChain, read, readFailure, write } from './core_wire.js';
+import { causeChain, read, readFailure, write } from './wire.js';
 
 const replies = [
   BadRequestErrorResponse,

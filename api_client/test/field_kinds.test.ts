@@ -24,7 +24,7 @@ import {
   Date,
   PersonName,
 } from '../src/index.js';
-import { causeChain, read, readFailure, write } from './core_wire.js';
+import { causeChain, read, readFailure, write } from './wire.js';
 
 /** One optional field of every kind, so that each case sets only the key it is about. */
 const Sample = record('Sample', {

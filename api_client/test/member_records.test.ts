@@ -33,7 +33,7 @@ import {
   type JsonValue,
   type TypeToken,
 } from '../src/index.js';
-import { innermost, read, readFailure, roundTrip, without, write, writeText } from './member_wire.js';
+import { innermost, read, readFailure, roundTrip, without, write, writeJson } from './wire.js';
 
 const deviceInfo = {
   app_build: '42',
@@ -192,7 +192,7 @@ describe('wire form', () => {
   ])(
     '%s reads its keys in any order, ignores unknown ones and writes them in declaration order',
     (_, type, body) => {
-      const written = write(type, read(type, shuffled(body)));
+      const written = writeJson(type, read(type, shuffled(body)));
       expect(Object.keys(written)).toEqual(Object.keys(body));
       expect(written).toEqual(body);
     },
@@ -210,19 +210,19 @@ describe('optional lists', () => {
       [LiveSearchAccountNumberResponse, {}, 'account_numbers'],
     ]),
   )('%s tells an absent list from an empty one', (_, type, body, key) => {
-    const absent = read<MemberProjection>(type, body);
-    const nulled = read<MemberProjection>(type, { ...body, [key]: null });
-    const empty = read<MemberProjection>(type, { ...body, [key]: [] });
+    const absent = read(type, body) as MemberProjection;
+    const nulled = read(type, { ...body, [key]: null }) as MemberProjection;
+    const empty = read(type, { ...body, [key]: [] }) as MemberProjection;
     expect(absent.equals(nulled)).toBe(true);
     expect(absent.equals(empty)).toBe(false);
-    expect(write(type, absent)).not.toHaveProperty(key);
-    expect(write(type, empty)[key]).toEqual([]);
+    expect(writeJson(type, absent)).not.toHaveProperty(key);
+    expect(writeJson(type, empty)[key]).toEqual([]);
   });
 
   it('builds a neighbourhood list without any member, equal to one read from an empty object', () => {
     const built = new NeighbourhoodResponse();
     expect(built.equals(read(NeighbourhoodResponse, {}))).toBe(true);
-    expect(writeText(NeighbourhoodResponse, built)).toBe('{}');
+    expect(write(NeighbourhoodResponse, built)).toBe('{}');
   });
 });
 
@@ -316,9 +316,7 @@ describe('always-present nested records', () => {
     builder.pinNumber = '4321';
     builder.verificationCode = '999';
     if (withDevice)
-      builder.deviceInformation.replace(
-        read<RegistrationRequest>(RegistrationRequest, registration).deviceInformation,
-      );
+      builder.deviceInformation.replace(read(RegistrationRequest, registration).deviceInformation);
     expect(() => builder.build()).toThrow(expected);
   });
 });
@@ -419,9 +417,7 @@ describe('required members', () => {
     ],
   ])('%s fails with the null-field error', (_, type, body, typeName, fieldName) => {
     const failure = readFailure(type, body);
-    expect((failure as Error).message).toMatch(
-      new RegExp(`^Deserializing to '${type.typeName}' failed due to: `),
-    );
+    expect(failure.message).toMatch(new RegExp(`^Deserializing to '${type.typeName}' failed due to: `));
     const cause = innermost(failure);
     expect(cause).toBeInstanceOf(NullFieldError);
     expect(cause).toMatchObject({ typeName, fieldName });
@@ -438,7 +434,7 @@ describe('dates of birth', () => {
       [RecoverAccountResponse, recovered, 'date_of_birth'],
     ]),
   )('%s reads its date from a date-time and writes the date alone', (_, type, body, key) => {
-    expect(write(type, read(type, { ...body, [key]: '1990-03-07T10:15:00Z' }))[key]).toBe('1990-03-07');
+    expect(writeJson(type, read(type, { ...body, [key]: '1990-03-07T10:15:00Z' }))[key]).toBe('1990-03-07');
   });
 
   it.each(
@@ -508,8 +504,8 @@ describe('kinds', () => {
       '"end_sequence":100,"batch_size":100',
       '"end_sequence":100.0,"batch_size":100.0',
     );
-    const fromReals = read<AccountBatchProjection>(AccountBatchProjection, mixed);
-    const fromIntegers = read<AccountBatchProjection>(AccountBatchProjection, batch);
+    const fromReals = read(AccountBatchProjection, mixed);
+    const fromIntegers = read(AccountBatchProjection, batch);
     expect(roundTrip(AccountBatchProjection, mixed)).toContain(
       '"start_sequence":1,"end_sequence":100.0,"batch_size":100.0',
     );
@@ -548,7 +544,7 @@ describe('enumerations', () => {
   it('writes members as their wire values', () => {
     expect(standardSerializers.serialize(MemberStatus.suspended, typeOf(MemberStatus))).toBe('Suspended');
     const batchByName = { ...batch, status: 'processedAccountBatchJobType' };
-    expect(write(AccountBatchProjection, read(AccountBatchProjection, batchByName)).status).toBe(
+    expect(writeJson(AccountBatchProjection, read(AccountBatchProjection, batchByName)).status).toBe(
       'ProcessedAccountBatchJobType',
     );
   });
@@ -561,7 +557,7 @@ describe('enumerations', () => {
       ...paging,
       account_batch: [{ ...batch, status }],
     });
-    expect((failure as Error).message).toMatch(/^Deserializing to 'GetAccountBatchResponse' failed due to: /);
+    expect(failure.message).toMatch(/^Deserializing to 'GetAccountBatchResponse' failed due to: /);
     expect(innermost(failure)).toEqual(new ArgumentError(message));
   });
 });

@@ -19,7 +19,7 @@ import {
   ValueLabelElement,
   standardSerializers,
 } from '../src/index.js';
-import { causeChain, read, readFailure, write } from './core_wire.js';
+import { causeChain, read, readFailure, write } from './wire.js';
 
 const nullField = (type: string, member: string) =>
   `Tried to construct class "${type}" with null for non-nullable field "${member}".`;

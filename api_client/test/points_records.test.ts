@@ -48,7 +48,7 @@ import {
   VoucherProjection,
   type TypeToken,
 } from '../src/index.js';
-import { innermost, read, readFailure, roundTrip, write } from './points_wire.js';
+import { innermost, read, readFailure, roundTrip, write } from './wire.js';
 
 const transaction =
   '"id":"t-1","transaction_type":"Award","points":10,"date":"2024-05-01","account_number":"1000001"';
@@ -538,9 +538,7 @@ describe('values of the wrong JSON type', () => {
   ])('fails the read for %s', (_, type, body) => {
     const error = readFailure(type, body);
     expect(error).toBeInstanceOf(DeserializationError);
-    expect((error as Error).message).toMatch(
-      new RegExp(`^Deserializing to '${type.typeName}' failed due to: `),
-    );
+    expect(error.message).toMatch(new RegExp(`^Deserializing to '${type.typeName}' failed due to: `));
   });
 });
 

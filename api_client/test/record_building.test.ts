@@ -19,7 +19,7 @@ import {
   listOf,
   type DeviceInfoRequestBuilder,
 } from '../src/index.js';
-import { failure } from './core_wire.js';
+import { failure } from './wire.js';
 
 const nullField = (type: string, member: string) =>
   `Tried to construct class "${type}" with null for non-nullable field "${member}".`;

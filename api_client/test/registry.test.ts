@@ -32,7 +32,7 @@ import {
   type Serializer,
 } from '../src/index.js';
 import { apiSerializers } from '../src/serializers_generated.js';
-import { read, readFailure, write } from './core_wire.js';
+import { read, readFailure, write } from './wire.js';
 
 const string = typeOf(BuiltInTypes.string);
 const int = typeOf(BuiltInTypes.int);

@@ -37,7 +37,7 @@ import {
   type JsonValue,
   type TypeToken,
 } from '../src/index.js';
-import { innermost, read, readFailure, roundTrip, without, write, writeText } from './member_wire.js';
+import { innermost, read, readFailure, roundTrip, without, write, writeJson } from './wire.js';
 
 const paging = { total: 35, offset: 20, limit: 10 };
 const notification = { header: 'Win', snippet: 'Points', body: 'Double points this week' };
@@ -187,7 +187,7 @@ describe('wire form', () => {
   ])(
     '%s reads its keys in any order, ignores unknown ones and writes them in declaration order',
     (_, type, body) => {
-      const written = write(type, read(type, shuffled(body)));
+      const written = writeJson(type, read(type, shuffled(body)));
       expect(Object.keys(written)).toEqual(Object.keys(body));
       expect(written).toEqual(body);
     },
@@ -201,14 +201,17 @@ describe('wire form', () => {
       [PrepaidElectricityResponse, PrepaidElectricityProjection, { customer_id: 'C-9' }],
     ]),
   )('%s never equals a record of another type with the same wire form', (_, type, other, body) => {
-    const [a, b] = [read<SendNotificationResponse>(type, body), read<SendNotificationResponse>(other, body)];
-    expect(writeText(type, a)).toBe(writeText(other, b));
+    const [a, b] = [
+      read(type, body) as SendNotificationResponse,
+      read(other, body) as SendNotificationResponse,
+    ];
+    expect(write(type, a)).toBe(write(other, b));
     expect(a.equals(b)).toBe(false);
     expect(b.equals(a)).toBe(false);
   });
 
   it('never equates a created administrator with a refreshed API key of the same value', () => {
-    const created = read<CreateAdminResponse>(CreateAdminResponse, { id: 'u-2', api_key: 'key-2' });
+    const created = read(CreateAdminResponse, { id: 'u-2', api_key: 'key-2' });
     expect(created.equals(read(RefreshAdminApiKeyResponse, { api_key: 'key-2' }))).toBe(false);
   });
 
@@ -237,17 +240,17 @@ describe('optional lists and maps', () => {
       [VerificationCodeResponse, paging, 'verification_codes', []],
     ]),
   )('%s tells an absent %s from an empty one', (_, type, body, key, empty) => {
-    const absent = read<TicketResponse>(type, body);
-    const nulled = read<TicketResponse>(type, { ...body, [key]: null });
-    const present = read<TicketResponse>(type, { ...body, [key]: empty });
+    const absent = read(type, body) as TicketResponse;
+    const nulled = read(type, { ...body, [key]: null }) as TicketResponse;
+    const present = read(type, { ...body, [key]: empty }) as TicketResponse;
     expect(absent.equals(nulled)).toBe(true);
     expect(absent.equals(present)).toBe(false);
-    expect(write(type, absent)).not.toHaveProperty(key);
-    expect(write(type, present)[key]).toEqual(empty);
+    expect(writeJson(type, absent)).not.toHaveProperty(key);
+    expect(writeJson(type, present)[key]).toEqual(empty);
   });
 
   it('reads a page of messages without messages and token as absent, not as empty or 0', () => {
-    const page = read<GetNotificationResponse>(GetNotificationResponse, paging);
+    const page = read(GetNotificationResponse, paging);
     expect(page.messages).toBeUndefined();
     expect(page.lastPageToken).toBeUndefined();
   });
@@ -263,14 +266,14 @@ describe('message tags', () => {
       b.pageToken = 3;
       b.date = 'today';
     });
-    const written = write(MessageResponse, built);
+    const written = writeJson(MessageResponse, built);
     expect(Object.keys(written)).toEqual(['id', 'header', 'snippet', 'body', 'page_token', 'date', 'tags']);
     expect(written.tags).toEqual({});
-    expect(read<MessageResponse>(MessageResponse, written).equals(built)).toBe(true);
+    expect(read(MessageResponse, written).equals(built)).toBe(true);
   });
 
   it('reads a message without tags as one with an empty tag map', () => {
-    const untagged = read<MessageResponse>(MessageResponse, without(message, 'tags'));
+    const untagged = read(MessageResponse, without(message, 'tags'));
     expect(untagged.tags.size).toBe(0);
     expect(untagged.equals(read(MessageResponse, { ...message, tags: {} }))).toBe(true);
   });
@@ -393,9 +396,7 @@ describe('required members', () => {
     ],
   ])('%s fails with the null-field error', (_, type, body, typeName, fieldName) => {
     const failure = readFailure(type, body);
-    expect((failure as Error).message).toMatch(
-      new RegExp(`^Deserializing to '${type.typeName}' failed due to: `),
-    );
+    expect(failure.message).toMatch(new RegExp(`^Deserializing to '${type.typeName}' failed due to: `));
     const cause = innermost(failure);
     expect(cause).toBeInstanceOf(NullFieldError);
     expect(cause).toMatchObject({ typeName, fieldName });
@@ -429,10 +430,10 @@ describe('ticket resolutions', () => {
   it.each(named<[TypeToken]>([[TicketResponse], [GetTicketResponse]]))(
     '%s reads a null resolution as none',
     (_, type) => {
-      const nulled = read<TicketResponse>(type, `${ticketText},"resolution":null}`);
+      const nulled = read(type, `${ticketText},"resolution":null}`) as TicketResponse;
       expect(nulled.resolution).toBeUndefined();
       expect(nulled.equals(read(type, `${ticketText}}`))).toBe(true);
-      expect(writeText(type, nulled)).toBe(`${ticketText}}`);
+      expect(write(type, nulled)).toBe(`${ticketText}}`);
     },
   );
 
@@ -447,10 +448,10 @@ describe('ticket resolutions', () => {
 
   it('keeps the files of a fetched ticket and ignores them in a listed one', () => {
     const body = { ...ticket, files: ['a.png'], resolution: 'done' };
-    expect(Object.keys(write(GetTicketResponse, read(GetTicketResponse, body))).slice(-2)).toEqual([
+    expect(Object.keys(writeJson(GetTicketResponse, read(GetTicketResponse, body))).slice(-2)).toEqual([
       'files',
       'resolution',
     ]);
-    expect(write(TicketResponse, read(TicketResponse, body))).toEqual(without(body, 'files'));
+    expect(writeJson(TicketResponse, read(TicketResponse, body))).toEqual(without(body, 'files'));
   });
 });

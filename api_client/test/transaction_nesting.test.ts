@@ -7,7 +7,7 @@ import {
   transactionNestingLimit,
   type JsonObject,
 } from '../src/index.js';
-import { innermost, read, readFailure, roundTrip, write } from './points_wire.js';
+import { innermost, read, readFailure, roundTrip, write } from './wire.js';
 
 function transactionBody(id: string): JsonObject {
   return { id, transaction_type: 'Award', points: 10, date: '2024-05-01', account_number: '1000001' };

@@ -1,4 +1,4 @@
-// Reading and writing values through a registry, for the tests of the record core and its records.
+// Reading and writing values through a registry, for the tests of the record core and of the records.
 import {
   DeserializationError,
   parseJsonText,
@@ -6,6 +6,7 @@ import {
   toJsonText,
   typeOf,
   type FullType,
+  type JsonObject,
   type JsonValue,
   type Serializers,
   type TypeToken,
@@ -28,9 +29,23 @@ export function read<T extends Target>(
   return registry.deserialize(json, fullType(type)) as ValueOf<T>;
 }
 
+/** Writes a value of the given type as its JSON value. */
+export function writeJson(
+  type: Target,
+  value: unknown,
+  registry: Serializers = standardSerializers,
+): JsonObject {
+  return registry.serialize(value, fullType(type)) as JsonObject;
+}
+
 /** Writes a value of the given type as compact JSON text. */
 export function write(type: Target, value: unknown, registry: Serializers = standardSerializers): string {
-  return toJsonText(registry.serialize(value, fullType(type)) as JsonValue);
+  return toJsonText(writeJson(type, value, registry));
+}
+
+/** Reads a body and writes the result back as JSON text. */
+export function roundTrip(type: Target, body: string | JsonValue): string {
+  return write(type, read(type, body));
 }
 
 /** What a call throws; fails the test when it returns. */
@@ -57,4 +72,16 @@ export function causeChain(error: unknown): unknown[] {
     chain.push(error);
   }
   return chain;
+}
+
+/** The error inside every layer of read errors. */
+export function innermost(error: unknown): unknown {
+  return causeChain(error).at(-1);
+}
+
+/** A copy of a JSON object without the given keys. */
+export function without(body: JsonObject, ...keys: string[]): JsonObject {
+  const copy = { ...body };
+  for (const key of keys) delete copy[key];
+  return copy;
 }
