@@ -41,6 +41,7 @@ function StartUpFailure({ message }: { readonly message: string }) {
   return (
     <div role="alert" className="zel-start-up-failure">
       <h1>The app could not start</h1>
+      <p>Check the app's configuration (assets/config/config.json) and the connection, then try again.</p>
       <p>{message}</p>
       <button type="button" onClick={() => location.reload()}>
         Try again

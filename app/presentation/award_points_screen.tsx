@@ -97,7 +97,8 @@ export function AwardPointsScreen() {
     award(held.current).then(
       () => settle('done'),
       (error: unknown) => {
-        logger.error(`Awarding points failed: ${error instanceof Error ? error.message : String(error)}`);
+        // The kind of failure only: its text may quote what the server sent.
+        logger.error(`Awarding points failed: ${error instanceof Error ? error.name : typeof error}`);
         settle('failed');
       },
     );
