@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { ServiceDiscovery } from 'zel_api';
+import shippedConfigText from '../public/assets/config/config.json?raw';
 import { Config } from '../config/config.js';
 import { AppState } from '../domain/app_state.js';
 import { DeviceInfo } from '../domain/device_info.js';
@@ -8,10 +8,7 @@ import { Registration } from '../domain/registration.js';
 import { ApiKey, Id, NonEmptyString, PinNumber, SemanticVersion } from '../domain/value_objects/index.js';
 import type { Either } from '../domain/either.js';
 
-export const shippedConfigText = readFileSync(
-  new URL('../public/assets/config/config.json', import.meta.url),
-  'utf8',
-);
+export { shippedConfigText };
 
 /** The value of a check that the test knows to pass. */
 export function valid<V>(result: Either<unknown, V>): V {
@@ -42,8 +39,17 @@ export function testRegistration(employees: Employee[] = []): Registration {
   });
 }
 
+export interface TestStateOverrides {
+  readonly appVersion?: string;
+  readonly appBuild?: number;
+}
+
 /** A state as start-up makes it, with the discovery client on the given URL. */
-export function testAppState(discoveryUrl: string, registration?: Registration): AppState {
+export function testAppState(
+  discoveryUrl: string,
+  registration?: Registration,
+  overrides: TestStateOverrides = {},
+): AppState {
   const config = Config.fromJson(shippedConfigText);
   return new AppState((b) => {
     b.serviceDiscoveryUrl = discoveryUrl;
@@ -58,8 +64,8 @@ export function testAppState(discoveryUrl: string, registration?: Registration):
       d.screenWidth = 1079;
       d.screenHeight = 2276;
     }).toBuilder();
-    b.appVersion = SemanticVersion.toStatic('1.0.0');
-    b.appBuild = 7;
+    b.appVersion = SemanticVersion.toStatic(overrides.appVersion ?? '1.0.0');
+    b.appBuild = overrides.appBuild ?? 7;
     if (registration !== undefined) b.registration = registration.toBuilder();
     b.serviceDiscoveryApi = ServiceDiscovery.getServiceDiscoveryApi(discoveryUrl);
   });

@@ -3,16 +3,10 @@ import { I18nextProvider } from 'react-i18next';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { render, type RenderResult } from 'vitest-browser-react';
-import { ServiceDiscovery } from 'zel_api';
-import configText from '../../public/assets/config/config.json?raw';
-import { Config } from '../../config/config.js';
 import { NavigatorSettings } from '../../config/navigator_settings.js';
 import { initTranslations, type Translate } from '../../config/translations.js';
-import { AppState } from '../../domain/app_state.js';
-import { DeviceInfo } from '../../domain/device_info.js';
-import { Employee } from '../../domain/employee.js';
-import { Registration } from '../../domain/registration.js';
-import { ApiKey, Id, NonEmptyString, PinNumber, SemanticVersion } from '../../domain/value_objects/index.js';
+import type { AppState } from '../../domain/app_state.js';
+import type { Registration } from '../../domain/registration.js';
 import { StoreProvider } from '../../extension/build_context_extension.js';
 import { Action, Store } from '../../platform/store/index.js';
 import type { AppNavigator, BackButton } from '../../platform/navigator/app_navigator.js';
@@ -20,66 +14,28 @@ import { NavigatorView } from '../../platform/navigator/navigator_view.js';
 import { THEME_MODE_KEY, ThemeManager } from '../../platform/theme_manager.js';
 import { CameraScannerContext, type CameraScanner } from '../../platform/camera_scanner/index.js';
 import { FakeCameraScanner } from './fake_camera_scanner.js';
+import {
+  hex,
+  testAppState as fixtureAppState,
+  testEmployee,
+  testRegistration,
+  valid,
+  type TestStateOverrides,
+} from '../../test_support/app_state_fixture.js';
 import '../app.css';
 
 /** A discovery address where nothing listens: every call through it fails at once. */
 export const UNREACHABLE_DISCOVERY_URL = 'http://127.0.0.1:1';
 
-export const hex = (digit: string) => digit.repeat(64);
+export { hex, testEmployee, testRegistration, valid };
 
-export function valid<V>(result: { ok: true; value: V } | { ok: false }): V {
-  if (!result.ok) throw new Error('The fixture value fails its check.');
-  return result.value;
-}
-
-export function testEmployee(n: number): Employee {
-  return new Employee((b) => {
-    b.id = `employee-${n}`;
-    b.firstName = `First${n}`;
-    b.lastName = `Last${n}`;
-    b.pinNumber = valid(PinNumber.fromString(`1111${n}`));
-    b.apiKey = valid(ApiKey.fromString(hex(String(n))));
-  });
-}
-
-export function testRegistration(employees: Employee[] = []): Registration {
-  return new Registration((b) => {
-    b.apiKey = valid(ApiKey.fromString(hex('d')));
-    b.deviceId = valid(Id.fromString(hex('1')));
-    b.deviceName = valid(NonEmptyString.fromString('Till 1'));
-    b.pinNumber = valid(PinNumber.fromString('24680'));
-    b.merchantId = valid(Id.fromString(hex('2')));
-    b.employees.addAll(employees);
-  });
-}
-
-export interface TestStateOptions {
+export interface TestStateOptions extends TestStateOverrides {
   readonly registration?: Registration;
-  readonly appVersion?: string;
-  readonly appBuild?: number;
 }
 
 /** A state as start-up makes it, its discovery client pointing where nothing answers. */
 export function testAppState(options: TestStateOptions = {}): AppState {
-  const config = Config.fromJson(configText);
-  return new AppState((b) => {
-    b.serviceDiscoveryUrl = UNREACHABLE_DISCOVERY_URL;
-    b.config = config.toBuilder();
-    b.selectedLocale = config.defaultLocale.toBuilder();
-    b.deviceInfo = new DeviceInfo((d) => {
-      d.appBuild = SemanticVersion.toStatic('1.0.0');
-      d.os = 'Android';
-      d.osVersion = '14';
-      d.brand = 'samsung';
-      d.model = 'SM-S918B';
-      d.screenWidth = 1080;
-      d.screenHeight = 2280;
-    }).toBuilder();
-    b.appVersion = SemanticVersion.toStatic(options.appVersion ?? '1.0.0');
-    b.appBuild = options.appBuild ?? 7;
-    if (options.registration !== undefined) b.registration = options.registration.toBuilder();
-    b.serviceDiscoveryApi = ServiceDiscovery.getServiceDiscoveryApi(UNREACHABLE_DISCOVERY_URL);
-  });
+  return fixtureAppState(UNREACHABLE_DISCOVERY_URL, options.registration, options);
 }
 
 /** Puts a given state in the store, as a finished action would. */
