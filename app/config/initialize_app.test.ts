@@ -30,11 +30,9 @@ describe('start-up', () => {
     expect(state.appVersion.toString()).toBe('1.0.3');
     expect(state.appBuild).toBe(12);
     expect(state.serviceDiscoveryApi).toBeDefined();
-    expect(logger.lines.filter((l) => l.level === 'fatal').map((l) => l.message)).toEqual([
-      'Package build number: 12',
-      'Package version: 1.0.3',
-      SUMMARY,
-    ]);
+    expect(logger.lines.filter((l) => l.startsWith('fatal: ')).map((l) => l.slice('fatal: '.length))).toEqual(
+      ['Package build number: 12', 'Package version: 1.0.3', SUMMARY],
+    );
   });
 
   it('the screen size is in physical pixels, truncated', async () => {
@@ -83,7 +81,7 @@ describe('start-up', () => {
     const saved = testAppState('http://127.0.0.1:8090', testRegistration());
     protectedStorage.entries.set('state', toJsonText(serializers().serialize(saved) as JsonValue));
     await startApp(platform);
-    const text = logger.lines.map((l) => l.message).join('\n');
+    const text = logger.lines.join('\n');
     for (const secret of ['secret-token', 'info@zel.example', saved.registration!.apiKey.value, '24680']) {
       expect(text).not.toContain(secret);
     }

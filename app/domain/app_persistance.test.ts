@@ -1,50 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Logger } from '../config/logger.js';
-import type { PreferenceStore } from '../platform/preference_store.js';
-import { UnreadableEntryError, type ProtectedStorage } from '../platform/protected_storage.js';
+import {
+  MemoryPreferenceStore,
+  MemoryProtectedStorage,
+  RecordingLogger,
+  UNREADABLE,
+} from '../test_support/memory_platform.js';
 import { AppStatePersistor, STATE_KEY } from './app_persistance.js';
 import { appState, DEVICE_KEY, EMPLOYEE_KEY, employee, registration } from './test_support.js';
 import { SemanticVersion } from './value_objects/index.js';
-
-const UNREADABLE = Symbol('an entry that cannot be opened');
-
-class MemoryProtectedStorage implements ProtectedStorage {
-  readonly entries = new Map<string, string | typeof UNREADABLE>();
-
-  read(key: string): Promise<string | undefined> {
-    const entry = this.entries.get(key);
-    if (entry === UNREADABLE) return Promise.reject(new UnreadableEntryError(key));
-    return Promise.resolve(entry);
-  }
-
-  write(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-    return Promise.resolve();
-  }
-
-  move(fromKey: string, toKey: string): Promise<void> {
-    const entry = this.entries.get(fromKey);
-    if (entry !== undefined) {
-      this.entries.set(toKey, entry);
-      this.entries.delete(fromKey);
-    }
-    return Promise.resolve();
-  }
-}
-
-class MemoryPreferenceStore implements PreferenceStore {
-  readonly entries = new Map<string, string>();
-  read = (key: string) => this.entries.get(key);
-  write = (key: string, value: string) => void this.entries.set(key, value);
-  remove = (key: string) => void this.entries.delete(key);
-}
-
-class RecordingLogger implements Logger {
-  readonly lines: string[] = [];
-  debug = (message: string) => void this.lines.push(`debug: ${message}`);
-  error = (message: string) => void this.lines.push(`error: ${message}`);
-  fatal = (message: string) => void this.lines.push(`fatal: ${message}`);
-}
 
 function setUp() {
   const protectedStorage = new MemoryProtectedStorage();

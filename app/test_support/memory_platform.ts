@@ -2,15 +2,20 @@ import type { StartUpPlatform } from '../config/initialize_app.js';
 import type { Logger } from '../config/logger.js';
 import { initTranslations } from '../config/translations.js';
 import type { PreferenceStore } from '../platform/preference_store.js';
-import type { ProtectedStorage } from '../platform/protected_storage.js';
+import { UnreadableEntryError, type ProtectedStorage } from '../platform/protected_storage.js';
 import { shippedConfigText } from './app_state_fixture.js';
+
+/** Stands in a protected storage for an entry that is stored but cannot be opened. */
+export const UNREADABLE = Symbol('an entry that cannot be opened');
 
 /** Protected storage in memory, for tests. */
 export class MemoryProtectedStorage implements ProtectedStorage {
-  readonly entries = new Map<string, string>();
+  readonly entries = new Map<string, string | typeof UNREADABLE>();
 
   read(key: string): Promise<string | undefined> {
-    return Promise.resolve(this.entries.get(key));
+    const entry = this.entries.get(key);
+    if (entry === UNREADABLE) return Promise.reject(new UnreadableEntryError(key));
+    return Promise.resolve(entry);
   }
 
   write(key: string, value: string): Promise<void> {
@@ -19,9 +24,9 @@ export class MemoryProtectedStorage implements ProtectedStorage {
   }
 
   move(fromKey: string, toKey: string): Promise<void> {
-    const value = this.entries.get(fromKey);
-    if (value !== undefined) {
-      this.entries.set(toKey, value);
+    const entry = this.entries.get(fromKey);
+    if (entry !== undefined) {
+      this.entries.set(toKey, entry);
       this.entries.delete(fromKey);
     }
     return Promise.resolve();
@@ -35,12 +40,12 @@ export class MemoryPreferenceStore implements PreferenceStore {
   remove = (key: string) => void this.entries.delete(key);
 }
 
-/** A logger that keeps every line. */
+/** A logger that keeps every line as "level: message". */
 export class RecordingLogger implements Logger {
-  readonly lines: { level: 'debug' | 'error' | 'fatal'; message: string }[] = [];
-  debug = (message: string) => void this.lines.push({ level: 'debug', message });
-  error = (message: string) => void this.lines.push({ level: 'error', message });
-  fatal = (message: string) => void this.lines.push({ level: 'fatal', message });
+  readonly lines: string[] = [];
+  debug = (message: string) => void this.lines.push(`debug: ${message}`);
+  error = (message: string) => void this.lines.push(`error: ${message}`);
+  fatal = (message: string) => void this.lines.push(`fatal: ${message}`);
 }
 
 export interface TestPlatformOptions {
