@@ -6,7 +6,13 @@ import {
   UNREADABLE,
 } from '../test_support/memory_platform.js';
 import { AppStatePersistor, STATE_KEY } from './app_persistance.js';
-import { appState, DEVICE_KEY, EMPLOYEE_KEY, employee, registration } from './test_support.js';
+import {
+  appState,
+  DEVICE_KEY,
+  EMPLOYEE_KEY,
+  employee,
+  registration,
+} from '../test_support/domain_records.js';
 import { SemanticVersion } from './value_objects/index.js';
 
 function setUp() {

@@ -2,7 +2,7 @@ import { NestedFieldError, NullFieldError, ServiceDiscoveryApi, typeOf, type Htt
 import { describe, expect, it } from 'vitest';
 import { serializers } from '../config/serializers.js';
 import { AppState, clearEmployee } from './app_state.js';
-import { appState, employee, registration } from './test_support.js';
+import { appState, employee, registration } from '../test_support/domain_records.js';
 
 // The state only holds the client; nothing here sends a request through it.
 class NamedClient extends ServiceDiscoveryApi {

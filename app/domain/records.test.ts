@@ -16,7 +16,7 @@ import { DeviceInfo } from './device_info.js';
 import { Employee } from './employee.js';
 import { Language } from './language.js';
 import { Registration } from './registration.js';
-import { DEVICE_KEY, EMPLOYEE_KEY, employee, enUs, registration } from './test_support.js';
+import { DEVICE_KEY, EMPLOYEE_KEY, employee, enUs, registration } from '../test_support/domain_records.js';
 import { ApiKey, Id, NonEmptyString, PinNumber, SemanticVersion } from './value_objects/index.js';
 
 const encode = (value: unknown, type?: Parameters<typeof typeOf>[0]) =>

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { AppState } from '../domain/app_state.js';
-import { appState } from '../domain/test_support.js';
+import { appState } from '../test_support/domain_records.js';
 import { Action, Store } from '../platform/store/index.js';
 import { StoreProvider, useAppState, useIsFailed, useIsWaiting } from './build_context_extension.js';
 

@@ -3,7 +3,7 @@ import { toJsonText, type JsonValue } from 'zel_api';
 import { describe, expect, it } from 'vitest';
 import { serializers } from '../config/serializers.js';
 import { AppStatePersistor, STATE_KEY } from '../domain/app_persistance.js';
-import { appState, DEVICE_KEY, EMPLOYEE_KEY, registration } from '../domain/test_support.js';
+import { appState, DEVICE_KEY, EMPLOYEE_KEY, registration } from '../test_support/domain_records.js';
 import { SemanticVersion } from '../domain/value_objects/index.js';
 import type { Logger } from '../config/logger.js';
 import { indexedDbProtectedStorage } from './protected_storage_indexeddb.js';

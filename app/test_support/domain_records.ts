@@ -1,12 +1,12 @@
 // Small builders of app records for the tests.
 import { Config } from '../config/config.js';
-import { AppLocale } from './app_locale.js';
-import { AppState, type AppStateBuilder } from './app_state.js';
-import { Country } from './country.js';
-import { Employee } from './employee.js';
-import type { Either } from './either.js';
-import { Language } from './language.js';
-import { Registration } from './registration.js';
+import { AppLocale } from '../domain/app_locale.js';
+import { AppState, type AppStateBuilder } from '../domain/app_state.js';
+import { Country } from '../domain/country.js';
+import { Employee } from '../domain/employee.js';
+import type { Either } from '../domain/either.js';
+import { Language } from '../domain/language.js';
+import { Registration } from '../domain/registration.js';
 import {
   ApiKey,
   Id,
@@ -14,7 +14,7 @@ import {
   PinNumber,
   SemanticVersion,
   type ValueObjectError,
-} from './value_objects/index.js';
+} from '../domain/value_objects/index.js';
 
 export const DEVICE_KEY = 'a'.repeat(63) + '1';
 export const EMPLOYEE_KEY = 'b'.repeat(63) + '2';
