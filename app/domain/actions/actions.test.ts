@@ -235,7 +235,10 @@ describe('Refresh', () => {
   });
 
   it('an error reply fails the refresh and keeps the registration', async () => {
-    replies[REFRESH] = json({ error_code: 'SystemCouldNotBeAuthenticatedErrorCode', error_message: 'no' }, 401);
+    replies[REFRESH] = json(
+      { error_code: 'SystemCouldNotBeAuthenticatedErrorCode', error_message: 'no' },
+      401,
+    );
     const registration = testRegistration();
     const store = new Store({ initialState: testAppState(server.url, registration) });
     const { failure } = await dispatch(store, new Refresh());
