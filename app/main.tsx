@@ -51,13 +51,10 @@ function StartUpFailure({ message }: { readonly message: string }) {
 }
 
 /** Starts the app: the platform's facilities, the configuration, the saved state, the store, the shell. */
-export async function main(
-  container: HTMLElement,
-  platform: StartUpPlatform = browserPlatform(),
-): Promise<void> {
+export async function main(container: HTMLElement, platform?: StartUpPlatform): Promise<void> {
   const root = createRoot(container);
   try {
-    const { store, translations } = await startApp(platform);
+    const { store, translations } = await startApp(platform ?? browserPlatform());
     document.documentElement.lang = translations.locale.replace('_', '-');
     root.render(
       <StrictMode>

@@ -29,8 +29,10 @@ export function indexedDbProtectedStorage(options: IndexedDbProtectedStorageOpti
       const stored: unknown = await get(entryKey, entries);
       if (stored === undefined) return undefined;
       if (!isSealedText(stored)) throw new UnreadableEntryError(entryKey);
+      // A key that cannot be loaded is the storage's own failure, not a damaged entry.
+      const sealingKey = await cryptoKey();
       try {
-        return await decryptText(await cryptoKey(), stored);
+        return await decryptText(sealingKey, stored);
       } catch {
         throw new UnreadableEntryError(entryKey);
       }

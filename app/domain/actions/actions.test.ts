@@ -147,14 +147,14 @@ describe('Register', () => {
     expect(store.state).toBe(before);
   });
 
-  it('a device without a screen size fails before anything is sent', async () => {
+  it('a device without a screen size fails before the registration is sent', async () => {
     const initial = testAppState(server.url).rebuild((b) => {
       b.deviceInfo.screenWidth = undefined;
     });
     const store = new Store({ initialState: initial });
     const { failure } = await dispatch(store, new Register(scannedKey));
     expect(failure?.message).toBe('The device information lacks screenWidth.');
-    expect(server.requests).toEqual([]);
+    expect(server.requests.map((r) => r.url)).toEqual(['/services.json']);
   });
 
   it('keeps what another action changed while the registration was on its way', async () => {

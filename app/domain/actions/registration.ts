@@ -32,12 +32,13 @@ export class Register extends Action<AppState> {
 
   async reduce(): Promise<AppState | undefined> {
     logger.debug('Registering the device.');
-    const start = this.state;
-    const request = new RegisterMerchantPOSDeviceRequest((b) => {
-      b.deviceInfo = deviceInfoRequest(start.appBuild, start.deviceInfo).toBuilder();
-    });
-    const discovery = required(start.serviceDiscoveryApi, 'a discovery client');
+    const discovery = this.state.serviceDiscoveryApi;
+    if (discovery === undefined) throw new Error('The state holds no discovery client.');
     const api = await ServiceDiscovery.getApiClient(this.apiKey.value, discovery);
+    const current = this.state;
+    const request = new RegisterMerchantPOSDeviceRequest((b) => {
+      b.deviceInfo = deviceInfoRequest(current.appBuild, current.deviceInfo).toBuilder();
+    });
     const reply = await api.getMerchantRegistrationApi().postMerchantPosDeviceRegister(request);
     logger.debug('The registration reply arrived.');
     const data = reply.data;
