@@ -60,6 +60,8 @@ describe('DateSerializer', () => {
     ['a date-time ahead of UTC', '2024-03-07T01:00:00+05:00', '2024-03-07'],
     ['a date-time behind UTC', '2024-03-07T23:30:00-04:00', '2024-03-07'],
     ['a date-time without a zone', '2024-03-07T12:00:00', '2024-03-07'],
+    ['a year of three digits, as written', '987-12-25', '987-12-25'],
+    ['a negative year, as written', '-44-03-15', '-44-03-15'],
   ])('reads %s', (_, text, written) => {
     expect(read(Date, JSON.stringify(text)).toString()).toBe(written);
   });

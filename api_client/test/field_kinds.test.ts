@@ -189,3 +189,19 @@ describe('reading the object', () => {
     expect(value.count).toBe(9007199254740991);
   });
 });
+
+describe('the text form of each kind', () => {
+  it.each([
+    ['a text, unquoted', '{"name":"Ann Lee"}', 'name=Ann Lee'],
+    ['a whole real, with its fraction', '{"ratio":5.0}', 'ratio=5.0'],
+    ['a real', '{"ratio":0.25}', 'ratio=0.25'],
+    ['a whole number read as an integer', '{"amount":5}', 'amount=5'],
+    ['a list, its texts unquoted', '{"items":["b1","b2"]}', 'items=List [ b1, b2 ]'],
+    ['an empty list', '{"items":[]}', 'items=List []'],
+    ['a map, its keys and texts unquoted', '{"tags":{"txid":"T-1"}}', 'tags=OrderedMap { txid: T-1 }'],
+    ['an empty map', '{"counts":{}}', 'counts=OrderedMap {}'],
+    ['an enumeration, by member name', '{"status":"Suspended"}', 'status=suspended'],
+  ])('%s', (_, body, line) => {
+    expect(readSample(body).toString()).toBe(`Sample {\n  ${line},\n}`);
+  });
+});

@@ -95,7 +95,7 @@ describe('AwardPointsScreen', () => {
     await award.screen.getByRole('button', { name: award.t('retry') }).click();
 
     await expect.element(award.field('amount')).toHaveValue('19.99');
-    await expect.element(award.field('transaction_id')).toHaveValue('  T-77 ');
+    await expect.element(award.field('transaction_id')).toHaveValue('T-77');
     await expect.element(award.field('account_number')).toHaveValue(MEMBER);
     await award.submit();
     await expect.element(award.screen.getByText(award.t('award_points_failed'))).toBeVisible();

@@ -57,11 +57,14 @@ export function AwardPointsScreen() {
   const setMessage = (field: keyof Fields, message: string) =>
     setMessages((before) => ({ ...before, [field]: message }));
 
+  // A field is trimmed as it is left.
   const amountLeft = (text: string) => {
+    setText('amount', text.trim());
     held.current.amount = readAmount(text);
     setMessage('amount', held.current.amount === undefined ? t('amount_invalid') : '');
   };
   const transactionIdLeft = (text: string) => {
+    setText('transactionId', text.trim());
     held.current.transactionId = readTransactionId(text);
     setMessage('transactionId', held.current.transactionId === undefined ? t('transaction_id_invalid') : '');
   };

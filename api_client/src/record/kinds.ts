@@ -12,7 +12,7 @@ import { jsonEquals, jsonHash, toJsonText, type JsonValue } from '../serializati
 import { combineHash, finishHash, valueHash } from './hash.js';
 import { ListBuilder } from './list_builder.js';
 import { MapBuilder } from './map_builder.js';
-import type { Num } from './num.js';
+import { realText, type Num } from './num.js';
 
 /**
  * What a field's type brings to the shared record code: its type for the registry, how its values
@@ -71,7 +71,7 @@ export function scalarKind<V>(fullType: () => FullType, ops: ScalarOps<V>): Kind
 export const Kinds = {
   text: scalarKind<string>(() => typeOf(BuiltInTypes.string), { hash: valueHash }),
   integer: scalarKind<number>(() => typeOf(BuiltInTypes.int), { hash: valueHash }),
-  real: scalarKind<number>(() => typeOf(BuiltInTypes.double), { hash: valueHash }),
+  real: scalarKind<number>(() => typeOf(BuiltInTypes.double), { hash: valueHash, text: realText }),
   number: scalarKind<Num>(() => typeOf(BuiltInTypes.num), {
     equals: (a, b) => a.equals(b),
     hash: (value) => value.hashCode(),
@@ -137,9 +137,9 @@ export function listKind<E>(element: Kind<E, unknown>): Kind<List<E>, ListBuilde
     build: (slot) => slot.build(),
     equals: (a, b) => a.size === b.size && a.every((item, i) => element.equals(item, b.get(i) as E)),
     hash: (value) => hashInOrder(value.map((item) => element.hash(item))),
-    // immutable's lists print as "List [ … ]", each element by its own text form.
-    // eslint-disable-next-line @typescript-eslint/no-base-to-string
-    text: (value) => value.toString(),
+    // In immutable's frame, "List [ … ]", but each element by its own text form (texts unquoted).
+    text: (value) =>
+      value.isEmpty() ? 'List []' : `List [ ${value.map((item) => element.text(item)).join(', ')} ]`,
   };
 }
 
@@ -161,7 +161,9 @@ export function mapKind<V>(valueKind: Kind<V, unknown>): Kind<OrderedMap<string,
       }
       return sum;
     },
-    // eslint-disable-next-line @typescript-eslint/no-base-to-string
-    text: (value) => value.toString(),
+    text: (value) =>
+      value.isEmpty()
+        ? 'OrderedMap {}'
+        : `OrderedMap { ${value.map((entry, key) => `${key}: ${valueKind.text(entry)}`).join(', ')} }`,
   };
 }

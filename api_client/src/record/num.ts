@@ -1,5 +1,11 @@
 import { valueHash } from './hash.js';
 
+/** The text of a real: a whole one keeps a fraction (5.0), so that it reads as a real. */
+export function realText(value: number): string {
+  const literal = String(value);
+  return Number.isInteger(value) && !literal.includes('e') ? `${literal}.0` : literal;
+}
+
 /**
  * A JSON number that remembers whether it came as an integer or as a real, so that it is written back
  * in the same form. Compares by value: 5 equals 5.0, and the two hash alike.
@@ -30,9 +36,6 @@ export class Num {
 
   /** The number in the form held: a whole real keeps its fraction, so 5.0 does not print as 5. */
   toString(): string {
-    const literal = String(this.value);
-    return this.isInteger || !Number.isInteger(this.value) || literal.includes('e')
-      ? literal
-      : `${literal}.0`;
+    return this.isInteger ? String(this.value) : realText(this.value);
   }
 }

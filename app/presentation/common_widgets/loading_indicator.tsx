@@ -1,12 +1,14 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTranslate } from '../../config/translations_hook.js';
 import { useScreenColors } from './screen_colors.js';
 
 /** The centred waiting indicator that fills a screen while its operation runs. */
 export function LoadingIndicator() {
   const colors = useScreenColors();
+  const t = useTranslate();
   return (
     <div style={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="loading" sx={{ color: colors.accent }} />
+      <CircularProgress aria-label={t('loading')} sx={{ color: colors.accent }} />
     </div>
   );
 }
