@@ -218,5 +218,29 @@ export const enUS = Object.freeze({
   terms_and_conditions_text: enUSTermsText,
 });
 
+/** The screen texts that open every table, the same in each: the English ones. */
+export const sharedScreenTexts = {
+  employees: enUS.employees,
+  registration_introduction: enUS.registration_introduction,
+  register_pos_app: enUS.register_pos_app,
+  scan_qr_code: enUS.scan_qr_code,
+  api_key_invalid: enUS.api_key_invalid,
+  scan_registration_code_sub: enUS.scan_registration_code_sub,
+  registration_done: enUS.registration_done,
+  registration_failed: enUS.registration_failed,
+  retry: enUS.retry,
+  award_points: enUS.award_points,
+  amount_invalid: enUS.amount_invalid,
+  transaction_id_invalid: enUS.transaction_id_invalid,
+  account_number_invalid: enUS.account_number_invalid,
+  scan_account_number: enUS.scan_account_number,
+  amount: enUS.amount,
+  transaction_id: enUS.transaction_id,
+  account_number: enUS.account_number,
+  award_points_failed: enUS.award_points_failed,
+  award_points_done: enUS.award_points_done,
+  logout: enUS.logout,
+} as const;
+
 /** A key that the app's screens may look up. */
 export type TranslationKey = keyof typeof enUS;
