@@ -141,7 +141,7 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
       expect(transactionBody(awards[0])).toEqual({
         scan_method: 'ScanQR',
         account_number: ACCOUNT_NUMBER,
-        amount: 1998,
+        amount: 1999,
         tags: { txid: 'TX-1998' },
       });
       expect(awards[0]?.headers.authorization).toBe(`Bearer ${ana!.apiKey}`);
@@ -205,7 +205,7 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
       await seeText(page, t.award_points_done);
       const awards = received('POST', '/api/transaction/pos');
       expect(awards).toHaveLength(1);
-      expect(transactionBody(awards[0])).toMatchObject({ amount: 1998, tags: { txid: 'TX-DOWN' } });
+      expect(transactionBody(awards[0])).toMatchObject({ amount: 1999, tags: { txid: 'TX-DOWN' } });
       // Without an employee the device's key is both credentials.
       const device = env.standIn.devices[0]!;
       expect(awards[0]?.headers.authorization).toBe(`Bearer ${device.apiKey}`);

@@ -1,16 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { readAmount, readTransactionId } from './award_points_input.js';
+import { toHundredths } from '../domain/services/transactions.js';
+import { AccountNumber } from '../domain/value_objects/index.js';
+import { valid } from '../test_support/app_state_fixture.js';
+import { checkForm, readAmount, readTransactionId } from './award_points_input.js';
 
 describe('readAmount', () => {
   it.each([
-    ['12.50', 12.5],
-    [' 19.99 ', 19.99],
-    ['.5', 0.5],
-    ['5.', 5],
-    ['+3', 3],
-    ['1e2', 100],
-  ])('%j is held as %d', (text, amount) => {
+    ['12.50', 12.5, 1250],
+    [' 19.99 ', 19.99, 1999],
+    ['1.15', 1.15, 115],
+    ['4.35', 4.35, 435],
+    ['1.239', 1.239, 123],
+    ['0.01', 0.01, 1],
+    ['.5', 0.5, 50],
+    ['5.', 5, 500],
+    ['+3', 3, 300],
+    ['007', 7, 700],
+  ])('%j is held as %d and sent as %i hundredths', (text, amount, hundredths) => {
     expect(readAmount(text)).toBe(amount);
+    expect(toHundredths(readAmount(text)!)).toBe(hundredths);
   });
 
   it.each([
@@ -20,16 +28,57 @@ describe('readAmount', () => {
     '0.00',
     '-5',
     '-0',
+    // Less than one hundredth: it would award nothing.
+    '0.005',
+    '0.0099',
+    // An exponent, a lone sign or point.
+    '1e3',
+    '1E3',
+    '1e-3',
+    '5.e2',
+    '+',
+    '-',
+    '.',
+    '+.',
+    '++5',
     'abc',
     '12,50',
     '1.2.3',
     '0x10',
     'Infinity',
     'NaN',
-    '1e999',
     '5 5',
+    '٥',
+    '9'.repeat(400),
   ])('%j is no amount', (text) => {
     expect(readAmount(text)).toBeUndefined();
+  });
+
+  it('every two-decimal amount from 0.01 to 1000.00 is sent as exactly its hundredths', () => {
+    const wrong: string[] = [];
+    for (let hundredths = 1; hundredths <= 100_000; hundredths++) {
+      const text = `${Math.floor(hundredths / 100)}.${String(hundredths % 100).padStart(2, '0')}`;
+      const amount = readAmount(text);
+      if (amount === undefined || toHundredths(amount) !== hundredths) wrong.push(text);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('checkForm', () => {
+  const complete = {
+    transactionId: 'T-1',
+    accountNumber: valid(AccountNumber.fromString('1234567890123456')),
+  };
+
+  it.each([
+    [undefined, true],
+    [0.005, true],
+    [0, true],
+    [-5, true],
+    [0.01, false],
+  ])('an amount held as %j fails the form: %s', (amount, invalid) => {
+    expect(checkForm({ ...complete, amount }).amountInvalid).toBe(invalid);
   });
 });
 

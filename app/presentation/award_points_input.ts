@@ -1,14 +1,19 @@
+import { isAtLeastOneHundredth } from '../domain/services/transactions.js';
 import type { AccountNumber } from '../domain/value_objects/index.js';
 
-// Plain decimal notation (an exponent allowed); no hexadecimal, "Infinity" or "NaN" that Number() would take.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// Digits with at most one decimal point: no exponent (a slipped "e" would make 1e3 a thousand), no
+// hexadecimal, "Infinity" or "NaN" that Number() would take.
+const PLAIN_DECIMAL = /^\+?(\d+\.?\d*|\.\d+)$/;
 
-/** The amount in a field's text, or undefined when it is no decimal number greater than 0. */
+/**
+ * The amount in a field's text, or undefined when it is no plain decimal number or comes to less than
+ * one hundredth as the award counts them (0.005 would award nothing).
+ */
 export function readAmount(text: string): number | undefined {
   const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return undefined;
+  if (!PLAIN_DECIMAL.test(trimmed)) return undefined;
   const amount = Number(trimmed);
-  return Number.isFinite(amount) && amount > 0 ? amount : undefined;
+  return isAtLeastOneHundredth(amount) ? amount : undefined;
 }
 
 /** The trimmed transaction id, or undefined when nothing but spaces is left. */
@@ -33,7 +38,7 @@ export interface FormCheck {
 
 export function checkForm(held: HeldAward): FormCheck {
   return {
-    amountInvalid: held.amount === undefined || !(held.amount > 0),
+    amountInvalid: held.amount === undefined || !isAtLeastOneHundredth(held.amount),
     transactionIdInvalid: held.transactionId === undefined || held.transactionId === '',
     accountNumberInvalid: held.accountNumber === undefined,
   };

@@ -37,7 +37,7 @@ describe('AwardPointsScreen', () => {
     await expect.element(award.field('amount')).toBeVisible();
   });
 
-  it.each(['0', '-5', 'twelve', '0x10', '   '])(
+  it.each(['0', '-5', 'twelve', '0x10', '   ', '0.005', '1e3'])(
     'an amount of %j is refused when the field is left',
     async (amount) => {
       const award = await openAwardScreen();

@@ -9,24 +9,46 @@ import {
 } from '../../../api_client/test/observed_server.js';
 import { hex, valid } from '../../test_support/app_state_fixture.js';
 import { AccountNumber, ApiKey } from '../value_objects/index.js';
-import { toHundredths, Transaction } from './transactions.js';
+import { isAtLeastOneHundredth, toHundredths, Transaction } from './transactions.js';
 
 describe('toHundredths', () => {
   it.each([
-    [1.15, 114],
-    [19.99, 1998],
-    [4.35, 434],
+    // The typed amount, not its binary value times 100 (114.99999999999999 for 1.15).
+    [1.15, 115],
+    [19.99, 1999],
+    [4.35, 435],
     [2.5, 250],
     [0.07, 7],
-    [0.005, 0],
     [100, 10000],
+    // Digits past the second decimal place are dropped, never rounded.
+    [1.239, 123],
+    [9.999, 999],
+    [0.30000000000000004, 30],
+    [0.005, 0],
+    // Written with an exponent: very small amounts, and huge ones up to the safe-integer range.
+    [1e-7, 0],
+    [90071992547409.9, 9007199254740990],
+    [-1.15, -115],
     [-0.001, 0],
   ])('%d gives %d', (amount, hundredths) => {
     expect(Object.is(toHundredths(amount), hundredths)).toBe(true);
   });
 
-  it.each([NaN, Infinity, -Infinity, 1e300])('refuses %d', (amount) => {
+  it.each([NaN, Infinity, -Infinity, 90071992547409.92, 1e20, 1e21, 1e300])('refuses %d', (amount) => {
     expect(() => toHundredths(amount)).toThrow(RangeError);
+  });
+
+  it.each([
+    [0.01, true],
+    [0.019, true],
+    [1e21, true],
+    [0.009, false],
+    [1e-7, false],
+    [0, false],
+    [-5, false],
+    [NaN, false],
+  ])('%d is at least one hundredth: %s', (amount, expected) => {
+    expect(isAtLeastOneHundredth(amount)).toBe(expected);
   });
 });
 
@@ -63,7 +85,7 @@ describe('Transaction.awardPoints', () => {
     expect(request.headers['x-device-api-key']).toBe(hex('d'));
     expect(request.headers['content-type']).toMatch(/^application\/json/);
     expect(request.body.toString()).toBe(
-      '{"scan_method":"ScanQR","account_number":"1234567890123456","amount":1998,"tags":{"txid":"TX-42"}}',
+      '{"scan_method":"ScanQR","account_number":"1234567890123456","amount":1999,"tags":{"txid":"TX-42"}}',
     );
   });
 
@@ -73,13 +95,18 @@ describe('Transaction.awardPoints', () => {
     expect(request.headers.authorization).toBe(`Bearer ${hex('d')}`);
     expect(request.headers['x-device-api-key']).toBe(hex('d'));
     expect(JSON.parse(request.body.toString())).toMatchObject({
-      amount: 114,
+      amount: 115,
       tags: { txid: 'x'.repeat(60) },
     });
   });
 
-  it('an amount that is not finite fails after discovery and before anything is posted', async () => {
-    await expect(award(undefined, 'TX', Infinity)).rejects.toThrow('The amount is not a finite number.');
+  it.each([
+    [Infinity, 'The amount is not a finite number.'],
+    [1e20, 'The amount is too large.'],
+    [0.005, 'The amount is less than one hundredth.'],
+    [-5, 'The amount is less than one hundredth.'],
+  ])('an amount of %d fails after discovery and before anything is posted', async (amount, message) => {
+    await expect(award(undefined, 'TX', amount)).rejects.toThrow(message);
     expect(server.requests.map((r) => r.url)).toEqual(['/services.json']);
   });
 
