@@ -1,5 +1,5 @@
 import { request } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { merchantWithoutEmployeesId, startStandInServer, type StandInServer } from './stand_in_server.js';
 import type { ReceivedRequest } from './admin_routes.js';
 import { bearer, json, register, registeredDevice, type ErrorBody } from './test_support.js';
@@ -123,6 +123,35 @@ describe('down and up', () => {
     } finally {
       await downServer.close();
     }
+  });
+});
+
+describe('hold and release', () => {
+  const lastReceived = () => server.received.at(-1);
+  beforeEach(() => server.reset());
+
+  it('answers an API request only once released, while discovery answers at once', async () => {
+    expect((await admin('hold')).status).toBe(204);
+    const registering = register(server, server.mintRegistrationCode().code);
+    await expect.poll(() => lastReceived()?.path).toBe('/api/merchant/pos_device/register');
+    const registration = lastReceived();
+    expect((await fetch(`${server.url}/services.json`)).status).toBe(200);
+    expect(registration?.status).toBeUndefined();
+
+    expect((await admin('release')).status).toBe(204);
+    expect((await registering).status).toBe(200);
+    expect(registration?.status).toBe(200);
+    expect((await register(server, server.mintRegistrationCode().code)).status).toBe(200);
+  });
+
+  it('sends held replies on reset', async () => {
+    server.setHoldingReplies(true);
+    const registering = register(server, server.mintRegistrationCode().code);
+    await expect.poll(() => lastReceived()?.path).toBe('/api/merchant/pos_device/register');
+    server.reset();
+    expect((await registering).status).toBe(200);
+    expect((await fetch(`${server.url}/services.json`)).status).toBe(200);
+    expect((await register(server, server.mintRegistrationCode().code)).status).toBe(200);
   });
 });
 

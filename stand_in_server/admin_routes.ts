@@ -20,6 +20,7 @@ export interface AdminContext {
   readonly received: readonly ReceivedRequest[];
   readonly reset: () => void;
   readonly setDown: (down: boolean) => void;
+  readonly setHoldingReplies: (holding: boolean) => void;
 }
 
 function optionalText(body: Readonly<Record<string, unknown>>, key: string): string | undefined {
@@ -47,7 +48,7 @@ const noContent: ApiReply = { status: 204, body: undefined };
 
 /**
  * POST registration_codes (optional body: merchant_id, device_name, pin_number), GET received,
- * POST reset, POST down and POST up.
+ * POST reset, POST down, POST up, POST hold (API replies wait) and POST release (they are sent).
  */
 export function handleAdmin(
   method: string,
@@ -78,6 +79,10 @@ export function handleAdmin(
     case 'POST down':
     case 'POST up':
       context.setDown(name === 'down');
+      return noContent;
+    case 'POST hold':
+    case 'POST release':
+      context.setHoldingReplies(name === 'hold');
       return noContent;
     default:
       throw new ApiError(

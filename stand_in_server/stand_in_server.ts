@@ -40,6 +40,12 @@ export interface StandInServer {
   readonly devices: readonly Device[];
   mintRegistrationCode(request?: MintRequest): RegistrationCode;
   setDown(down: boolean): void;
+  /**
+   * While holding, a request below the API base URL (preflights aside) is received and answered, but
+   * its reply waits; `setHoldingReplies(false)` sends the waiting replies, oldest first.
+   */
+  setHoldingReplies(holding: boolean): void;
+  /** Also sends every held reply and stops holding. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -80,9 +86,16 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   const received: ReceivedRequest[] = [];
   const log = options.log ?? (() => undefined);
   let down = options.down ?? false;
+  let holding = false;
+  const heldReplies: (() => void)[] = [];
   let apiBaseUrl = '';
 
+  const setHoldingReplies = (value: boolean): void => {
+    holding = value;
+    if (!holding) for (const sendReply of heldReplies.splice(0)) sendReply();
+  };
   const reset = (): void => {
+    setHoldingReplies(false);
     backEnd.reset();
     received.length = 0;
   };
@@ -115,9 +128,18 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     } catch (error) {
       answer = { reply: errorReply(error), headers: corsHeaders(request.headers.origin, appOrigins) };
     }
-    entry.status = answer.reply.status;
-    send(response, answer.reply, answer.headers);
-    log(`${request.method} ${request.pathname} ${answer.reply.status}`);
+    const sendReply = (): void => {
+      // A client that gave up while its reply was held has nothing left to receive.
+      if (response.destroyed) return;
+      entry.status = answer.reply.status;
+      send(response, answer.reply, answer.headers);
+      log(`${request.method} ${request.pathname} ${answer.reply.status}`);
+    };
+    if (holding && request.method !== 'OPTIONS' && request.pathname.startsWith(`${apiPath}/`)) {
+      heldReplies.push(sendReply);
+    } else {
+      sendReply();
+    }
   }
 
   function serveAdmin(
@@ -138,6 +160,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
         received,
         reset,
         setDown,
+        setHoldingReplies,
       });
     } catch (error) {
       reply = errorReply(error);
@@ -190,6 +213,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     },
     mintRegistrationCode: (request) => backEnd.mint(request),
     setDown,
+    setHoldingReplies,
     reset,
     close: () =>
       new Promise<void>((resolve, reject) => {
