@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { logger } from '../config/logger.js';
 import { AppTheme } from '../config/theme.js';
 import { useTranslate } from '../config/translations_hook.js';
@@ -49,9 +49,13 @@ export function AwardPointsScreen() {
   // Read by the submit that may follow a blur in the same gesture, before React renders again.
   const held = useRef<HeldAward>({});
   const pendingProcessing = useRef(0);
+  const releaseSystemBack = useRef<() => void>(undefined);
   const transactionIdRef = useRef<HTMLInputElement>(null);
   const accountNumberRef = useRef<HTMLInputElement>(null);
   const awardButtonRef = useRef<HTMLButtonElement>(null);
+
+  // A screen that closes during an award gives the system back action back.
+  useEffect(() => () => releaseSystemBack.current?.(), []);
 
   const setText = (field: keyof Fields, text: string) => setTexts((before) => ({ ...before, [field]: text }));
   const setMessage = (field: keyof Fields, message: string) =>
@@ -92,7 +96,12 @@ export function AwardPointsScreen() {
     logger.debug('Checked the award form.');
     if (!passes(check)) return;
     const operation = (pendingProcessing.current += 1);
+    // The award reaches the server whether or not its outcome is seen: leaving now would invite
+    // the operator to award again.
+    const release = navigator.holdSystemBack();
+    releaseSystemBack.current = release;
     const settle = (result: Outcome) => {
+      release();
       if (pendingProcessing.current === operation) setOutcome(result);
     };
     setOutcome('running');

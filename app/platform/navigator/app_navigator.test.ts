@@ -66,6 +66,27 @@ describe('AppNavigator', () => {
     expect(names(navigator)).toEqual(['/home']);
   });
 
+  it('a held system back action does nothing, by the back button or called directly, until every hold is released', () => {
+    const back = fakeBackButton();
+    const navigator = new AppNavigator(routes, 'splash');
+    navigator.connectBackButton(back.button);
+    navigator.replace('/home');
+    void navigator.push('/award_points');
+    const release = navigator.holdSystemBack();
+    const releaseOther = navigator.holdSystemBack();
+    back.press();
+    navigator.systemBack();
+    release();
+    release();
+    navigator.systemBack();
+    expect(names(navigator)).toEqual(['/home', '/award_points']);
+    // The press was taken all the same: the back button is ready for the next one.
+    expect(back.armed()).toBe(2);
+    releaseOther();
+    back.press();
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
   it('a dialog resolves to the value it is closed with', async () => {
     const navigator = new AppNavigator(routes, 'splash');
     const dialog = navigator.showFullScreenModal<boolean>('pin');

@@ -51,6 +51,7 @@ export class AppNavigator {
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private changes = 0;
+  private backHolds = 0;
 
   constructor(
     private readonly routeTable: RouteTable,
@@ -130,9 +131,27 @@ export class AppNavigator {
     this.changed();
   }
 
-  /** The system back action: like `pop` without a result. */
+  /**
+   * The system back action (the browser's back button, the Escape key): like `pop` without a result,
+   * or nothing while the action is held.
+   */
   systemBack(): void {
+    if (this.backHolds > 0) return;
     this.pop(undefined);
+  }
+
+  /**
+   * Makes the system back action do nothing until the returned release is called, for work whose
+   * outcome must stay on screen. Holds may overlap; releasing twice counts once.
+   */
+  holdSystemBack(): () => void {
+    this.backHolds += 1;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.backHolds -= 1;
+    };
   }
 
   /** Opens a full-screen dialog; resolves with the value it is closed with, or `undefined`. */
