@@ -33,7 +33,7 @@ function slowPersistor(durationMs: number, fails: (count: number) => boolean = (
   const writes: Write[] = [];
   const persistor: Persistor<Counter> = {
     persistDifference: (_last, state) => {
-      writes.push({ at: Date.now(), count: state.count });
+      writes.push({ at: performance.now(), count: state.count });
       return new Promise((resolve, reject) =>
         setTimeout(() => (fails(state.count) ? reject(new Error('disk full')) : resolve()), durationMs),
       );
@@ -63,13 +63,29 @@ describe('the persistor hook', () => {
     const { writes, persistor } = slowPersistor(10);
     const { store } = storeWith(persistor);
     for (const at of [100, 500, 900]) {
-      await vi.advanceTimersByTimeAsync(at - Date.now());
+      await vi.advanceTimersByTimeAsync(at - performance.now());
       void store.dispatch(new Increment());
     }
-    await vi.advanceTimersByTimeAsync(1999 - Date.now());
+    await vi.advanceTimersByTimeAsync(1999 - performance.now());
     expect(writes).toEqual([]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(writes).toEqual([{ at: 2000, count: 3 }]);
+  });
+
+  it.each([
+    ['back', -3_600_000],
+    ['forward', 3_600_000],
+  ])('follows elapsed time when the wall clock is set %s an hour', async (_direction, stepMs) => {
+    const { writes, persistor } = slowPersistor(10);
+    const { store } = storeWith(persistor);
+    await vi.advanceTimersByTimeAsync(500);
+    vi.setSystemTime(Date.now() + stepMs);
+    void store.dispatch(new Increment());
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.setSystemTime(Date.now() + stepMs);
+    void store.dispatch(new Increment());
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(writes).toEqual([{ at: 2000, count: 2 }]);
   });
 
   it('writes nothing while the state stays the first one', async () => {

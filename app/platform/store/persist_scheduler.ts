@@ -4,13 +4,15 @@ export interface Persistor<S> {
 }
 
 export interface Timers {
+  /** Milliseconds on a clock that only moves forward. */
   now(): number;
   setTimeout(callback: () => void, delayMs: number): unknown;
   clearTimeout(handle: unknown): void;
 }
 
 export const eventLoopTimers: Timers = {
-  now: () => globalThis.Date.now(),
+  // Elapsed time, not the wall clock: a clock set back by an hour would hold the next write for an hour.
+  now: () => globalThis.performance.now(),
   setTimeout: (callback, delayMs) => globalThis.setTimeout(callback, delayMs),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
