@@ -43,13 +43,33 @@ export function brandOfModel(model: string, os: string): string {
   return 'unknown';
 }
 
+// Old Android browsers put the language ("en-us") between the release and the model.
+const LOCALE = /^[a-z]{2,3}(?:[-_][A-Za-z]{2})?$/;
+// What stands where a model would, but is none: Chrome's "K" when it hides the model, Firefox's form
+// factor and its engine's release, an old Opera's "Linux".
+const NOT_A_MODEL = /^(?:K|Mobile|Tablet|TV|Linux)$|^rv:/;
+
+/**
+ * The model that an Android user-agent text names in the token after "Android <release>" (past a
+ * language), without its "Build/…" part; '' where the text names none.
+ */
+function androidModel(tokens: readonly string[]): string {
+  const candidate = tokens.find((token) => !LOCALE.test(token)) ?? '';
+  const model = candidate.replace(/(?:^|\s)Build\/.*$/, '').trim();
+  return NOT_A_MODEL.test(model) ? '' : model;
+}
+
 /** Reads the operating system, its release and the model out of a user-agent text. */
 export function parseUserAgent(userAgent: string): Omit<DeviceFacts, 'brand'> {
-  const android = /Android\s([\d.]+)?(?:;\s*([^;)]+))?/.exec(userAgent);
-  if (android) {
-    const model = (android[2] ?? '').replace(/\sBuild\/.*$/, '').trim();
-    return { os: 'Android', osRelease: android[1] ?? '', model: model === 'K' ? '' : model };
+  for (const [, group = ''] of userAgent.matchAll(/\(([^)]*)\)/g)) {
+    const tokens = group.split(';').map((token) => token.trim());
+    const at = tokens.findIndex((token) => /^Android(?:\s|$)/.test(token));
+    if (at < 0) continue;
+    const osRelease = /^Android\s+([\d.]+)/.exec(tokens[at]!)?.[1] ?? '';
+    return { os: 'Android', osRelease, model: androidModel(tokens.slice(at + 1, at + 3)) };
   }
+  const android = /Android(?:\s+([\d.]+))?/.exec(userAgent);
+  if (android) return { os: 'Android', osRelease: android[1] ?? '', model: '' };
   const ios = /(iPhone|iPad).*?OS\s([\d_]+)/.exec(userAgent);
   if (ios) return { os: 'iOS', osRelease: ios[2]!.replace(/_/g, '.'), model: ios[1]! };
   const mac = /Mac OS X\s([\d_.]+)/.exec(userAgent);
