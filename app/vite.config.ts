@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readBuildNumber } from './build_number.js';
 
 const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -13,7 +14,7 @@ export default defineConfig({
   resolve: { conditions: ['source'] },
   define: {
     __APP_VERSION__: JSON.stringify(appPackage.version),
-    __APP_BUILD_NUMBER__: JSON.stringify(String(appPackage.zelBuildNumber)),
+    __APP_BUILD_NUMBER__: JSON.stringify(readBuildNumber(new URL('./package.json', import.meta.url))),
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

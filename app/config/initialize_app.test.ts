@@ -93,6 +93,11 @@ describe('start-up', () => {
     ['a configuration without its discovery URL', { configText: '{"app_name": "x"}' }, /./],
     ['a version that is no version', { version: '1.0' }, 'Invalid semantic version [1.0]'],
     ['a build number that is no number', { buildNumber: '12a' }, 'Invalid build number [12a]'],
+    [
+      'a build number beyond the safe integers',
+      { buildNumber: '9007199254740993' },
+      'Invalid build number [9007199254740993]',
+    ],
   ])('%s ends start-up with an error', async (_case, options, message) => {
     const { platform } = testPlatform(options);
     await expect(startApp(platform)).rejects.toThrow(message);

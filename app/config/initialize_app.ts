@@ -40,8 +40,9 @@ export async function getAppVersion(
   const info = await source.read();
   logger.fatal(`Package build number: ${info.buildNumber}`);
   logger.fatal(`Package version: ${info.version}`);
-  if (!/^\d+$/.test(info.buildNumber)) throw new Error(`Invalid build number [${info.buildNumber}]`);
-  const build = Number.parseInt(info.buildNumber, 10);
+  // Beyond the safe integers the number would be saved rounded, and the saved state not read back.
+  const build = /^\d+$/.test(info.buildNumber) ? Number(info.buildNumber) : NaN;
+  if (!Number.isSafeInteger(build)) throw new Error(`Invalid build number [${info.buildNumber}]`);
   const version = SemanticVersion.fromString(info.version);
   if (!version.ok) throw new Error(version.error.message, { cause: version.error });
   return [version.value, build];

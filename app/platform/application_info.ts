@@ -11,7 +11,7 @@ export interface ApplicationInfoSource {
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD_NUMBER__: string;
 
-/** The values fixed at build time from app/package.json. */
+/** The values fixed at build time from app/package.json; the build checks the build number's form. */
 export const builtApplicationInfo: ApplicationInfoSource = {
   read: () => Promise.resolve({ version: __APP_VERSION__, buildNumber: __APP_BUILD_NUMBER__ }),
 };
