@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type CssVarsTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 
 /** A 32-bit ARGB colour as a CSS colour. */
@@ -31,9 +31,11 @@ function style(color: string, fontSize: number, fontWeight: number, letterSpacin
 }
 
 // The ambient theme's styles are read from the themes the theme manager shows, made once.
-let ambient: Theme | undefined;
-function ambientTheme(): Theme {
-  ambient ??= makeAppThemes();
+// The themes have light and dark colour schemes, which the plain theme type leaves out.
+type AmbientTheme = Theme & Pick<CssVarsTheme, 'colorSchemes'>;
+let ambient: AmbientTheme | undefined;
+function ambientTheme(): AmbientTheme {
+  ambient ??= makeAppThemes() as AmbientTheme;
   return ambient;
 }
 

@@ -131,7 +131,7 @@ export function AwardPointsScreen() {
     if (outcome === 'running') return <LoadingIndicator />;
     const succeeded = outcome === 'done';
     return (
-      <main>
+      <div>
         <AppBarWidget image={LOGO} title={t('award_points')} />
         <div style={column}>
           <p
@@ -158,12 +158,12 @@ export function AwardPointsScreen() {
             />
           )}
         </div>
-      </main>
+      </div>
     );
   }
 
   return (
-    <main>
+    <div>
       <AppBarWidget image={LOGO} title={t('award_points')} />
       <form
         noValidate
@@ -224,7 +224,7 @@ export function AwardPointsScreen() {
           />
         </div>
       </form>
-    </main>
+    </div>
   );
 }
 

@@ -7,7 +7,7 @@ export function DashboardScreen() {
   const t = useTranslate();
   const navigator = useNavigator();
   return (
-    <main style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: 16, gap: 16 }}>
+    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: 16, gap: 16 }}>
       <CardWidget
         image="assets/images/qr_code.png"
         label={t('award_points')}
@@ -19,6 +19,6 @@ export function DashboardScreen() {
         label={t('logout')}
         onTap={() => navigator.replaceAll('/start_screen')}
       />
-    </main>
+    </div>
   );
 }

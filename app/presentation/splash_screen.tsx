@@ -28,7 +28,7 @@ export function SplashScreen({ unregistered }: SplashScreenProps) {
   }, [navigator, unregistered]);
 
   return (
-    <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img
           src="assets/images/branding/logo_483.png"
@@ -46,6 +46,6 @@ export function SplashScreen({ unregistered }: SplashScreenProps) {
       >
         {`Version: ${state.appVersion.toString()}+${state.appBuild}`}
       </p>
-    </main>
+    </div>
   );
 }

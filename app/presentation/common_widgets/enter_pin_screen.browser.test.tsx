@@ -15,7 +15,8 @@ async function openPinDialog() {
     (value) => (result = value),
   );
   await expect.element(app.screen.getByText(`${app.t('enter_pin')} - Ann Lee`)).toBeVisible();
-  const key = (label: string) => app.screen.getByRole('button', { name: label, exact: true });
+  // A digit key is named by its digit and then its letters ("2ABC").
+  const key = (label: string) => app.screen.getByRole('button', { name: new RegExp(`^${label}`) });
   const type = async (digits: string) => {
     for (const digit of [...digits]) await key(digit).click();
   };
