@@ -3,8 +3,8 @@ import { NavigatorSettings } from '../config/navigator_settings.js';
 import { logger } from '../config/logger.js';
 import { AppTheme } from '../config/theme.js';
 import type { Detection } from '../platform/camera_scanner/index.js';
-import { useScreenTitleId } from '../platform/navigator/navigator_view.js';
 import { useIsDarkMode } from '../platform/theme_manager.js';
+import { HiddenScreenTitle } from './common_widgets/hidden_screen_title.js';
 import { QrWidget } from './common_widgets/qr_widget.js';
 import { screenColors } from './common_widgets/screen_colors.js';
 import { screenHeight } from './common_widgets/screen_size.js';
@@ -29,7 +29,6 @@ export interface ScannerScreenProps<T> {
 /** The dialog that reads QR codes until the validator accepts one, and closes with its value. */
 export function ScannerScreen<T>({ validator, subtitle }: ScannerScreenProps<T>) {
   const isDark = useIsDarkMode();
-  const titleId = useScreenTitleId();
   const [errorText, setErrorText] = useState<string>();
   const lastHandled = useRef<string | undefined>(undefined);
   const closed = useRef(false);
@@ -57,9 +56,8 @@ export function ScannerScreen<T>({ validator, subtitle }: ScannerScreenProps<T>)
     <div
       style={{ display: 'flex', flexDirection: 'column', backgroundColor: screenColors(isDark).background }}
     >
-      {/* The dialog's title and name: what to scan. It stays while an error takes the subtitle's place,
-          and it repeats no text on the screen. */}
-      <h1 id={titleId} tabIndex={-1} aria-label={subtitle} className="zel-screen-title zel-visually-hidden" />
+      {/* What to scan names the dialog; it stays while an error takes the subtitle's place. */}
+      <HiddenScreenTitle label={subtitle} />
       <div style={{ height: screenHeight(5 / 6) }}>
         <QrWidget onDetect={onQRCodeDetected} />
       </div>
