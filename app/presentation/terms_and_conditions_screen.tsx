@@ -31,6 +31,8 @@ export function TermsAndConditionsScreen() {
         setOpen((before) => before.map((flag, i) => (i === index ? expanded : flag)))
       }
       disableGutters
+      // The clause headers come right under the screen's title.
+      slots={{ heading: 'h2' }}
       slotProps={{ transition: { timeout: PANEL_ANIMATION_MS } }}
     >
       <AccordionSummary
