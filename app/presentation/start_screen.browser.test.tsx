@@ -18,7 +18,7 @@ async function startWith(registration = testRegistration()) {
 }
 
 async function typePin(app: AppHarness, pin: string) {
-  // A digit key is named by its digit and then its letters ("2ABC").
+  // A digit key is named by its digit and then its letters ("2 ABC").
   for (const digit of [...pin])
     await app.screen.getByRole('button', { name: new RegExp(`^${digit}`) }).click();
 }

@@ -50,7 +50,7 @@ export function NumericKeyboard({ isDark, controller, maxLength }: NumericKeyboa
   const styles = AppTheme.of(isDark);
 
   const digitKey = (digit: string) => (
-    // Named by what it shows ("2ABC"), so that voice control finds it by its visible text.
+    // Named by what it shows ("2 ABC"), so that voice control finds it by its visible text.
     <KeyPadButton key={digit} color={accent} onTap={() => pressDigit(controller, digit, maxLength)}>
       <span style={{ ...styles.titleLarge, color: accent, lineHeight: 1.1 }}>{digit}</span>
       <span style={{ ...styles.bodySmall, color: accent, minHeight: '1.2em', fontSize: 10 }}>
