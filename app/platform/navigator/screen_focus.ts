@@ -60,7 +60,8 @@ export class ScreenFocus {
     const unsubscribe = this.navigator.subscribe(this.noteOpeners);
     const onFocusIn = (event: FocusEvent) => (this.lastFocused = event.target as Element | null);
     this.document.addEventListener('focusin', onFocusIn);
-    this.lastFocused = this.document.activeElement;
+    const active = this.document.activeElement;
+    this.lastFocused = active === this.document.body ? null : active;
     const observer = new MutationObserver(() => this.pageChanged());
     observer.observe(this.document.body, { childList: true, subtree: true });
     return () => {
