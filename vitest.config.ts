@@ -26,6 +26,7 @@ const browserDependencies = [
   '@mui/material/Toolbar',
   '@mui/material/styles',
   '@mui/material/useScrollTrigger',
+  'axe-core',
   'barcode-detector/ponyfill',
   'i18next',
   'idb-keyval',

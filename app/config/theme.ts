@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type CssVarsTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 
 /** A 32-bit ARGB colour as a CSS colour. */
@@ -30,6 +30,32 @@ function style(color: string, fontSize: number, fontWeight: number, letterSpacin
   return { fontFamily: FIRA_SANS, color, fontSize, fontWeight, letterSpacing, margin: 0 };
 }
 
+// The ambient theme's styles are read from the themes the theme manager shows, made once.
+// The themes have light and dark colour schemes, which the plain theme type leaves out.
+type AmbientTheme = Theme & Pick<CssVarsTheme, 'colorSchemes'>;
+let ambient: AmbientTheme | undefined;
+function ambientTheme(): AmbientTheme {
+  ambient ??= makeAppThemes() as AmbientTheme;
+  return ambient;
+}
+
+/** The ambient theme's small body style: its caption type in the mode's secondary text colour. */
+function ambientBodySmall(isDark: boolean): CSSProperties {
+  const { fontFamily, fontSize, fontWeight, lineHeight, letterSpacing } = ambientTheme().typography.caption;
+  const color = ambientTheme().colorSchemes[isDark ? 'dark' : 'light']!.palette.text.secondary;
+  return { fontFamily, fontSize, fontWeight, lineHeight, letterSpacing, color, margin: 0 };
+}
+
+/** The app bar's title and toolbar text. */
+export interface AppBarTheme {
+  readonly backgroundColor: string;
+  readonly iconColor: string;
+  readonly titleTextStyle: CSSProperties;
+  readonly toolbarTextStyle: CSSProperties;
+  /** The status bar above the app: fully transparent, with light icons. */
+  readonly statusBar: { readonly color: string; readonly brightness: 'light' };
+}
+
 /**
  * The text styles and colours that the screens share. On dark screens the black text of the type
  * scale turns white, and on light screens the white headline turns dark, so that no text is drawn in
@@ -47,7 +73,22 @@ export const AppTheme = {
     appBarIcon: argb(0xff4a09a0),
   },
 
-  /** The text styles of the type scale for a light or a dark screen. */
+  /** The button theme: the least width of a button, and its fill. */
+  buttonTheme: { minWidth: 50, buttonColor: argb(0xffeb5757) },
+
+  /** The app-bar theme; its white title turns dark on light screens, like the headline. */
+  appBarTheme(isDark: boolean): AppBarTheme {
+    const title = style(isDark ? WHITE : argb(0xff222222), 18, 400);
+    return {
+      backgroundColor: WHITE,
+      iconColor: argb(0xff4a09a0),
+      titleTextStyle: title,
+      toolbarTextStyle: title,
+      statusBar: { color: argb(0x00000000), brightness: 'light' },
+    };
+  },
+
+  /** The text styles of the type scale for a light or a dark screen; the small body style is the ambient theme's. */
   of(isDark: boolean): Readonly<Record<TextRole, CSSProperties>> {
     const onScreen = isDark ? WHITE : BLACK;
     const headline = isDark ? WHITE : argb(0xff222222);
@@ -58,7 +99,7 @@ export const AppTheme = {
       titleSmall: style(onScreen, 14, 500),
       bodyLarge: style(onScreen, 16, 400),
       bodyMedium: style(onScreen, 14, 400),
-      bodySmall: style(isDark ? argb(0xb3ffffff) : argb(0x8a000000), 12, 400),
+      bodySmall: ambientBodySmall(isDark),
       labelLarge: style(WHITE, 16, 400, 0.8),
     };
   },

@@ -140,7 +140,7 @@ export function AwardPointsScreen() {
     if (outcome === 'running') return <LoadingIndicator />;
     const succeeded = outcome === 'done';
     return (
-      <main>
+      <div>
         <AppBarWidget image={LOGO} title={t('award_points')} />
         <div style={column}>
           <p
@@ -167,12 +167,12 @@ export function AwardPointsScreen() {
             />
           )}
         </div>
-      </main>
+      </div>
     );
   }
 
   return (
-    <main>
+    <div>
       <AppBarWidget image={LOGO} title={t('award_points')} />
       <form
         noValidate
@@ -233,7 +233,7 @@ export function AwardPointsScreen() {
           />
         </div>
       </form>
-    </main>
+    </div>
   );
 }
 

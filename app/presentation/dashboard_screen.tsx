@@ -1,13 +1,18 @@
 import { useTranslate } from '../config/translations_hook.js';
+import { useAppState } from '../extension/build_context_extension.js';
 import { useNavigator } from '../platform/navigator/navigator_view.js';
 import { CardWidget } from './common_widgets/card_widget.js';
+import { HiddenScreenTitle } from './common_widgets/hidden_screen_title.js';
 
 /** The home of an unlocked terminal: award points, or log out for the next operator. */
 export function DashboardScreen() {
   const t = useTranslate();
   const navigator = useNavigator();
+  const appName = useAppState().config.appName;
   return (
-    <main style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: 16, gap: 16 }}>
+    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: 16, gap: 16 }}>
+      {/* The screen shows no title: the app's name is its title for screen readers. */}
+      <HiddenScreenTitle label={appName} />
       <CardWidget
         image="assets/images/qr_code.png"
         label={t('award_points')}
@@ -19,6 +24,6 @@ export function DashboardScreen() {
         label={t('logout')}
         onTap={() => navigator.replaceAll('/start_screen')}
       />
-    </main>
+    </div>
   );
 }

@@ -35,7 +35,7 @@ export function EmployeesScreen({ employees }: EmployeesScreenProps) {
   };
 
   return (
-    <main>
+    <div>
       <AppBarWidget image="assets/images/branding/logo_192.png" title={t('employees')} />
       <ul
         style={{
@@ -54,6 +54,6 @@ export function EmployeesScreen({ employees }: EmployeesScreenProps) {
           </li>
         ))}
       </ul>
-    </main>
+    </div>
   );
 }

@@ -67,7 +67,7 @@ export function RegistrationScreen() {
   }
 
   return (
-    <main>
+    <div>
       <AppBarWidget image={LOGO} title={t('register_pos_app')} />
       <div
         style={{
@@ -85,6 +85,6 @@ export function RegistrationScreen() {
           textStyle={styles.labelLarge}
         />
       </div>
-    </main>
+    </div>
   );
 }

@@ -4,6 +4,7 @@ import { logger } from '../config/logger.js';
 import { AppTheme } from '../config/theme.js';
 import type { Detection } from '../platform/camera_scanner/index.js';
 import { useIsDarkMode } from '../platform/theme_manager.js';
+import { HiddenScreenTitle } from './common_widgets/hidden_screen_title.js';
 import { QrWidget } from './common_widgets/qr_widget.js';
 import { screenColors } from './common_widgets/screen_colors.js';
 import { screenHeight } from './common_widgets/screen_size.js';
@@ -55,6 +56,8 @@ export function ScannerScreen<T>({ validator, subtitle }: ScannerScreenProps<T>)
     <div
       style={{ display: 'flex', flexDirection: 'column', backgroundColor: screenColors(isDark).background }}
     >
+      {/* What to scan names the dialog; it stays while an error takes the subtitle's place. */}
+      <HiddenScreenTitle label={subtitle} />
       <div style={{ height: screenHeight(5 / 6) }}>
         <QrWidget onDetect={onQRCodeDetected} />
       </div>

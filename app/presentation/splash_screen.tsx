@@ -3,6 +3,7 @@ import { AppTheme } from '../config/theme.js';
 import { useAppState } from '../extension/build_context_extension.js';
 import { useNavigator } from '../platform/navigator/navigator_view.js';
 import { useIsDarkMode } from '../platform/theme_manager.js';
+import { HiddenScreenTitle } from './common_widgets/hidden_screen_title.js';
 import { screenColors } from './common_widgets/screen_colors.js';
 import { screenWidth } from './common_widgets/screen_size.js';
 
@@ -28,7 +29,8 @@ export function SplashScreen({ unregistered }: SplashScreenProps) {
   }, [navigator, unregistered]);
 
   return (
-    <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <HiddenScreenTitle label={state.config.appName} />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img
           src="assets/images/branding/logo_483.png"
@@ -46,6 +48,6 @@ export function SplashScreen({ unregistered }: SplashScreenProps) {
       >
         {`Version: ${state.appVersion.toString()}+${state.appBuild}`}
       </p>
-    </main>
+    </div>
   );
 }

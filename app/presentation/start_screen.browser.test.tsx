@@ -18,7 +18,9 @@ async function startWith(registration = testRegistration()) {
 }
 
 async function typePin(app: AppHarness, pin: string) {
-  for (const digit of [...pin]) await app.screen.getByRole('button', { name: digit, exact: true }).click();
+  // A digit key is named by its digit and then its letters ("2 ABC").
+  for (const digit of [...pin])
+    await app.screen.getByRole('button', { name: new RegExp(`^${digit}`) }).click();
 }
 
 describe('StartScreen', () => {

@@ -51,7 +51,7 @@ export function StartScreen() {
   };
 
   return (
-    <main>
+    <div>
       <AppBarWidget image="assets/images/branding/logo_192.png" title={t('hello')} />
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: 16, gap: 16 }}>
         <CardWidget
@@ -60,6 +60,6 @@ export function StartScreen() {
           onTap={() => void login()}
         />
       </div>
-    </main>
+    </div>
   );
 }

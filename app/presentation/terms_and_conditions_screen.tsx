@@ -19,6 +19,7 @@ export function TermsAndConditionsScreen() {
   const isDark = useIsDarkMode();
   const navigator = useNavigator();
   const styles = AppTheme.of(isDark);
+  const colors = screenColors(isDark);
   // Every panel starts closed, each time the screen is made.
   const [open, setOpen] = useState<readonly boolean[]>(() => tc.map(() => false));
 
@@ -30,10 +31,20 @@ export function TermsAndConditionsScreen() {
         setOpen((before) => before.map((flag, i) => (i === index ? expanded : flag)))
       }
       disableGutters
+      // The clause headers come right under the screen's title.
+      slots={{ heading: 'h2' }}
       slotProps={{ transition: { timeout: PANEL_ANIMATION_MS } }}
     >
-      <AccordionSummary id={`clause-${index}-header`} aria-controls={`clause-${index}-body`}>
-        <span style={{ ...styles.titleSmall, color: screenColors(isDark).secondaryText }}>{header}</span>
+      <AccordionSummary
+        id={`clause-${index}-header`}
+        aria-controls={`clause-${index}-body`}
+        // The panel list turns the indicator over as the panel opens and closes.
+        expandIcon={<ExpandIndicator color={colors.secondaryText} />}
+        sx={{
+          '& .MuiAccordionSummary-expandIconWrapper': { transition: `transform ${PANEL_ANIMATION_MS}ms` },
+        }}
+      >
+        <span style={{ ...styles.titleSmall, color: colors.secondaryText }}>{header}</span>
       </AccordionSummary>
       <AccordionDetails id={`clause-${index}-body`}>
         {body.split('\n\n').map((paragraph, i) => (
@@ -46,7 +57,7 @@ export function TermsAndConditionsScreen() {
   );
 
   return (
-    <main>
+    <div>
       <AppBarWidget image="assets/images/branding/logo_192.png" title={t('terms_and_conditions_title')} />
       <div style={{ padding: 16 }}>{tc.map((clause, i) => addClause(i, clause, open[i] ?? false))}</div>
       <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 16px 32px' }}>
@@ -56,6 +67,15 @@ export function TermsAndConditionsScreen() {
           onPressed={() => navigator.pop()}
         />
       </div>
-    </main>
+    </div>
+  );
+}
+
+/** The usual open/close chevron of a collapsible panel, pointing down while the panel is closed. */
+function ExpandIndicator({ color }: { readonly color: string }) {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-expand-indicator>
+      <path d="M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z" fill={color} />
+    </svg>
   );
 }

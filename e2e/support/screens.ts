@@ -38,7 +38,8 @@ export function button(page: Page, name: string): Locator {
 /** Taps the digits on the PIN dialog's keypad. */
 export async function typePin(page: Page, pin: string): Promise<void> {
   const dialog = page.getByRole('dialog');
-  for (const digit of pin) await dialog.getByRole('button', { name: digit, exact: true }).click();
+  // A digit key is named by its digit and then its letters ("2 ABC").
+  for (const digit of pin) await dialog.getByRole('button', { name: new RegExp(`^${digit}`) }).click();
 }
 
 /** Lets the page finish what the last event started and paint it. */

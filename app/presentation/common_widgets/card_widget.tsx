@@ -2,6 +2,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { AppTheme } from '../../config/theme.js';
 import { useIsDarkMode } from '../../platform/theme_manager.js';
+import { screenColors } from './screen_colors.js';
 import { screenHeight, screenWidth } from './screen_size.js';
 
 export interface CardWidgetProps {
@@ -14,8 +15,19 @@ export interface CardWidgetProps {
 /** A raised tile a quarter of the screen high and a quarter wide; a tap anywhere on it runs its action. */
 export function CardWidget({ image, label, onTap }: CardWidgetProps) {
   const isDark = useIsDarkMode();
+  const colors = screenColors(isDark);
   return (
-    <Card raised sx={{ borderRadius: 3, width: screenWidth(0.25), height: screenHeight(0.25), mx: 'auto' }}>
+    <Card
+      raised
+      sx={{
+        borderRadius: 3,
+        width: screenWidth(0.25),
+        height: screenHeight(0.25),
+        mx: 'auto',
+        // The same focus ring as the buttons, on the card: the card clips what is drawn outside it.
+        '&:has(.Mui-focusVisible)': { outline: `2px solid ${colors.accent}`, outlineOffset: '2px' },
+      }}
+    >
       <CardActionArea
         onClick={onTap}
         sx={{

@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import { AppTheme } from '../../config/theme.js';
 import type { Employee } from '../../domain/employee.js';
 import { useIsDarkMode } from '../../platform/theme_manager.js';
+import { screenColors } from './screen_colors.js';
 import { screenHeight } from './screen_size.js';
 
 export interface EmployeeCardProps {
@@ -15,7 +16,16 @@ export interface EmployeeCardProps {
 export function EmployeeCard({ employee, onTap }: EmployeeCardProps) {
   const isDark = useIsDarkMode();
   return (
-    <Card sx={{ height: '100%' }}>
+    <Card
+      sx={{
+        height: '100%',
+        // The same focus ring as the buttons, on the card: the card clips what is drawn outside it.
+        '&:has(.Mui-focusVisible)': {
+          outline: `2px solid ${screenColors(isDark).accent}`,
+          outlineOffset: '2px',
+        },
+      }}
+    >
       <CardActionArea
         onClick={onTap}
         sx={{ height: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1 }}

@@ -8,14 +8,15 @@ import { EnterPinScreen, PIN_CHECK_DELAY_MS } from './enter_pin_screen.js';
 
 const expected = valid(PinNumber.fromString('13579'));
 
-async function openPinDialog() {
-  const app = await renderApp();
+async function openPinDialog(dark = false) {
+  const app = await renderApp({ dark });
   let result: boolean | undefined | 'open' = 'open';
   void showFullScreenModal<boolean>(<EnterPinScreen name="Ann Lee" expectedPin={expected} />).then(
     (value) => (result = value),
   );
   await expect.element(app.screen.getByText(`${app.t('enter_pin')} - Ann Lee`)).toBeVisible();
-  const key = (label: string) => app.screen.getByRole('button', { name: label, exact: true });
+  // A digit key is named by its digit and then its letters ("2 ABC").
+  const key = (label: string) => app.screen.getByRole('button', { name: new RegExp(`^${label}`) });
   const type = async (digits: string) => {
     for (const digit of [...digits]) await key(digit).click();
   };
@@ -100,6 +101,29 @@ describe('EnterPinScreen', () => {
     await userEvent.keyboard('1357');
     await userEvent.keyboard('{Backspace}79');
     await vi.waitFor(() => expect(pin.result()).toBe(true));
+  });
+
+  it('names each key by what it shows, and the dialog by its title', async () => {
+    const pin = await openPinDialog();
+    const names = [...document.querySelectorAll('[role="dialog"] button')].map((key) => key.textContent);
+    expect(names).toEqual(['1', '2ABC', '3DEF', '4GHI', '5JKL', '6MNO', '7PQRS', '8TUV', '9WXYZ', '0', '']);
+    // The digit and its letters are laid out as blocks, so the name reads them as two words.
+    for (const name of ['1', '2 ABC', '7 PQRS', '0', 'backspace'])
+      await expect.element(pin.screen.getByRole('button', { name, exact: true })).toBeVisible();
+    await expect
+      .element(pin.screen.getByRole('dialog', { name: `${pin.t('enter_pin')} - Ann Lee` }))
+      .toBeVisible();
+  });
+
+  it.each([
+    { mode: 'light', red: 'rgb(211, 47, 47)' },
+    { mode: 'dark', red: 'rgb(244, 67, 54)' },
+  ])('shows a wrong PIN in the red readable on the $mode screen', async ({ mode, red }) => {
+    const pin = await openPinDialog(mode === 'dark');
+    await pin.type('11111');
+    const subtitle = pin.screen.getByText(pin.t('pin_invalid_subtitle'));
+    await expect.element(subtitle).toBeVisible();
+    expect(getComputedStyle(subtitle.element()).color).toBe(red);
   });
 
   it('the back action closes it without a result', async () => {

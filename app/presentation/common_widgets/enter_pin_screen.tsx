@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useState, type KeyboardEvent } from 'react';
 import { logger } from '../../config/logger.js';
-import { AppTheme } from '../../config/theme.js';
+import { AppTheme, argb } from '../../config/theme.js';
 import { useTranslate } from '../../config/translations_hook.js';
 import { PinNumber } from '../../domain/value_objects/index.js';
 import { useNavigator } from '../../platform/navigator/navigator_view.js';
@@ -21,7 +21,9 @@ export const PIN_LENGTH = 5;
 /** The pause after the fifth digit before the PIN is checked, so that the last digit is seen typed. */
 export const PIN_CHECK_DELAY_MS = 25;
 
-const ERROR_RED = AppTheme.errorStyle(12).color;
+// The wrong-PIN subtitle is small type, so its red must stand out 4.5:1 from the screen: no one red
+// does on both backgrounds (4.83:1 on the light one, 4.70:1 on the dark one).
+const ERROR_RED = { light: argb(0xffd32f2f), dark: argb(0xfff44336) } as const;
 
 export interface EnterPinScreenProps {
   /** The employee's or the device's name, shown in the title. */
@@ -41,10 +43,6 @@ export function EnterPinScreen({ name, expectedPin }: EnterPinScreenProps) {
   const [mscs] = useState(() => Array.from({ length: PIN_LENGTH }, () => new MaskedSymbolController()));
   const [keyboard] = useState(() => new NumericKeyboardController());
   const [error, setError] = useState(false);
-  const rootRef = useRef<HTMLDivElement>(null);
-
-  // The dialog takes the focus when it opens, so that digits typed on a hardware keyboard reach it.
-  useEffect(() => rootRef.current?.focus(), []);
 
   useEffect(() => {
     let lastSeen = '';
@@ -108,18 +106,14 @@ export function EnterPinScreen({ name, expectedPin }: EnterPinScreenProps) {
 
   const subtitle = error ? t('pin_invalid_subtitle') : t('enter_pin_to_authenticate');
   return (
-    <div
-      tabIndex={-1}
-      ref={rootRef}
-      onKeyDown={onKeyDown}
-      style={{ minHeight: '100%', outline: 'none', backgroundColor: colors.background }}
-    >
+    // The dialog's title takes the focus when it opens, so digits typed on a hardware keyboard reach it.
+    <div onKeyDown={onKeyDown} style={{ minHeight: '100%', backgroundColor: colors.background }}>
       <AppBarWidget image="assets/images/branding/logo_192.png" title={`${t('enter_pin')} - ${name}`} />
       <p
         aria-live="polite"
         style={{
           ...AppTheme.of(isDark).bodySmall,
-          color: error ? ERROR_RED : colors.secondaryText,
+          color: error ? ERROR_RED[isDark ? 'dark' : 'light'] : colors.secondaryText,
           textAlign: 'center',
           margin: `${screenHeight(0.03)} 16px`,
         }}

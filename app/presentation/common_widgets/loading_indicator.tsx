@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTranslate } from '../../config/translations_hook.js';
+import { HiddenScreenTitle } from './hidden_screen_title.js';
 import { useScreenColors } from './screen_colors.js';
 
 /** The centred waiting indicator that fills a screen while its operation runs. */
@@ -8,6 +9,7 @@ export function LoadingIndicator() {
   const t = useTranslate();
   return (
     <div style={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <HiddenScreenTitle label={t('loading')} />
       <CircularProgress aria-label={t('loading')} sx={{ color: colors.accent }} />
     </div>
   );

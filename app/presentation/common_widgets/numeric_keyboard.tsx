@@ -50,17 +50,10 @@ export function NumericKeyboard({ isDark, controller, maxLength }: NumericKeyboa
   const styles = AppTheme.of(isDark);
 
   const digitKey = (digit: string) => (
-    <KeyPadButton
-      key={digit}
-      label={digit}
-      color={accent}
-      onTap={() => pressDigit(controller, digit, maxLength)}
-    >
+    // Named by what it shows ("2 ABC"), so that voice control finds it by its visible text.
+    <KeyPadButton key={digit} color={accent} onTap={() => pressDigit(controller, digit, maxLength)}>
       <span style={{ ...styles.titleLarge, color: accent, lineHeight: 1.1 }}>{digit}</span>
-      <span
-        aria-hidden="true"
-        style={{ ...styles.bodySmall, color: accent, minHeight: '1.2em', fontSize: 10 }}
-      >
+      <span style={{ ...styles.bodySmall, color: accent, minHeight: '1.2em', fontSize: 10 }}>
         {KEY_LETTERS[digit] ?? ''}
       </span>
     </KeyPadButton>
@@ -88,7 +81,8 @@ export function NumericKeyboard({ isDark, controller, maxLength }: NumericKeyboa
 }
 
 interface KeyPadButtonProps {
-  readonly label: string;
+  /** The key's name where it shows no text. */
+  readonly label?: string;
   readonly color: string;
   readonly onTap: () => void;
   readonly children: ReactNode;

@@ -3,6 +3,7 @@ import Slide from '@mui/material/Slide';
 import Toolbar from '@mui/material/Toolbar';
 import useScrollTrigger from '@mui/material/useScrollTrigger';
 import { AppTheme } from '../../../config/theme.js';
+import { useScreenTitleId } from '../../../platform/navigator/navigator_view.js';
 import { useIsDarkMode } from '../../../platform/theme_manager.js';
 import { screenColors } from '../screen_colors.js';
 
@@ -20,6 +21,7 @@ export function AppBarWidget({ image, title }: AppBarWidgetProps) {
   const isDark = useIsDarkMode();
   const colors = screenColors(isDark);
   const scrolledDown = useScrollTrigger();
+  const titleId = useScreenTitleId();
   return (
     <Slide appear={false} direction="down" in={!scrolledDown}>
       <AppBar
@@ -30,6 +32,9 @@ export function AppBarWidget({ image, title }: AppBarWidgetProps) {
         <Toolbar sx={{ gap: 2, minHeight: 64 }}>
           {image !== '' && <img src={image} alt="" width={40} height={40} style={{ flex: 'none' }} />}
           <h1
+            id={titleId}
+            tabIndex={-1}
+            className="zel-screen-title"
             style={{
               ...AppTheme.of(isDark).headlineSmall,
               display: '-webkit-box',
