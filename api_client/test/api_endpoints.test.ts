@@ -153,7 +153,7 @@ describe('device refresh', () => {
         b.apiKey = 'k';
         b.name = 'Till';
         b.pinNumber = '54321';
-        b.employees.clear();
+        b.employees!.clear();
       }),
     );
   });
@@ -175,7 +175,7 @@ describe('point-of-sale transaction', () => {
     b.scanMethod = 'ScanQR';
     b.accountNumber = '1234567812345678';
     b.amount = 1999;
-    b.tags.set('txid', 'T-1');
+    b.tags!.set('txid', 'T-1');
   });
 
   it('posts the encoded request with the bearer token and the device key', async () => {
