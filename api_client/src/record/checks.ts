@@ -29,6 +29,7 @@ export function describeValue(value: unknown): string {
       if (List.isList(value)) return 'a list';
       if (ImmutableMap.isMap(value)) return 'a map';
       if (isLosslessNumber(value)) return `the number ${String(value)}`;
+      if (value instanceof globalThis.Date) return 'a JavaScript Date';
       const prototype = Object.getPrototypeOf(value) as object | null;
       if (prototype === null || prototype === Object.prototype) return 'an object';
       const type = (value as { constructor?: { typeName?: unknown; name?: unknown } }).constructor;
