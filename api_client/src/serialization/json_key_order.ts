@@ -23,8 +23,9 @@ export function jsonKeys(object: JsonObject): readonly string[] {
 // An object with an order of its own is written in it through its `toJSON`, by the writer that the JSON
 // text module gives; JSON.stringify alone writes it in JavaScript's order, which reads back equal.
 let orderedWriter: (object: JsonObject) => unknown = (object) => object;
-// Set once an object with a key "toJSON" of its own needed an order: no hook can stand on it.
-let unhookedOrder = false;
+// Objects with a key "toJSON" of their own that need an order: no hook can stand on them. While any of
+// them lives, the writer takes its exact, slower way.
+const unhooked: WeakRef<JsonObject>[] = [];
 
 function writeOrdered(this: JsonObject): unknown {
   return orderedWriter(this);
@@ -37,7 +38,9 @@ export function writeKeyOrderWith(writer: (object: JsonObject) => unknown): void
 
 /** @internal Whether every object that keeps a key order is written in it by JSON.stringify's hook. */
 export function everyKeyOrderWritable(): boolean {
-  return !unhookedOrder;
+  for (let i = unhooked.length - 1; i >= 0; i--)
+    if (unhooked[i]!.deref() === undefined) unhooked.splice(i, 1);
+  return unhooked.length === 0;
 }
 
 /** Records the order of an object's own keys where JavaScript would enumerate them otherwise. */
@@ -57,7 +60,7 @@ export function keepKeyOrder(object: JsonObject, keys: readonly string[]): void 
   if (hook === undefined) {
     Object.defineProperty(object, 'toJSON', { value: writeOrdered, configurable: true, enumerable: false });
   } else if (hook.value !== writeOrdered) {
-    unhookedOrder = true;
+    unhooked.push(new WeakRef(object));
   }
 }
 
