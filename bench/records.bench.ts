@@ -1,18 +1,24 @@
-// Decoding and encoding a registration reply with 1,000 employees through the API registry, against
-// JSON.parse and JSON.stringify of the same text in the same run. Prints ratios; never fails on speed.
+// Decoding and encoding records through the API registry, against JSON.parse and JSON.stringify of the
+// same text in the same run: a registration reply with 1,000 employees and a page of 1,000 transactions
+// with nested records. Rounds of the library and of the baseline alternate; each line prints the median
+// ratio and its spread over the rounds. Prints ratios; never fails on speed.
 import {
   RegisterMerchantPOSDeviceResponse,
+  TransactionsResponse,
   parseJsonText,
   standardSerializers,
   toJsonText,
   typeOf,
+  type FullType,
   type JsonValue,
 } from '../api_client/src/index.js';
 
 const AIM = 4;
-const type = typeOf(RegisterMerchantPOSDeviceResponse);
+const ROUNDS = 21;
+/** How long one batch of calls runs, so that the clock's grain does not matter. */
+const BATCH_MS = 25;
 
-function replyText(employeeCount: number): string {
+function registrationText(employeeCount: number): string {
   const employees = Array.from({ length: employeeCount }, (_, i) => ({
     id: `employee-${i}`,
     status: i % 7 === 0 ? 'Suspended' : 'Active',
@@ -32,42 +38,155 @@ function replyText(employeeCount: number): string {
   });
 }
 
-/** The median time of one call in milliseconds, over batches that each run for a while. */
-function timeOf(run: () => unknown): number {
-  for (let i = 0; i < 20; i++) run();
-  let perBatch = 1;
-  for (;;) {
-    const start = performance.now();
-    for (let i = 0; i < perBatch; i++) run();
-    if (performance.now() - start > 50) break;
-    perBatch *= 2;
-  }
-  const samples: number[] = [];
-  for (let batch = 0; batch < 9; batch++) {
-    const start = performance.now();
-    for (let i = 0; i < perBatch; i++) run();
-    samples.push((performance.now() - start) / perBatch);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)]!;
+/** One transaction with the records it nests, its keys in the order the record writes them. */
+function transaction(i: number, nestedOnce: boolean): Record<string, unknown> {
+  const day = String((i % 28) + 1).padStart(2, '0');
+  return {
+    id: `tx-${i}`,
+    transaction_type: i % 3 === 0 ? 'Refund' : 'Award',
+    amount: 1000 + i,
+    points: i * 3,
+    date: `2024-03-${day}T10:${String(i % 60).padStart(2, '0')}:00Z`,
+    account_number: String(1234567890123456 + i),
+    account_number_entry_method: 'ScanQR',
+    tags: [
+      { key: 'txid', value: `T-${i}` },
+      { key: 'till', value: `till-${i % 4}` },
+    ],
+    ...(nestedOnce && i % 10 === 0 ? { transaction: transaction(i + 100000, false) } : {}),
+    bank_details: { bank_account_number: `NL${i}BANK0123456789`, bank_transfer_date: `2024-03-${day}` },
+    initiator: { id: `employee-${i % 50}`, first_name: `First${i % 50}`, last_name: `Last${i % 50}` },
+    merchant: {
+      id: 'merchant-1',
+      company_name: 'Corner Shop',
+      device_id: 'device-1',
+      branch_id: `branch-${i % 5}`,
+    },
+    points_exchange_rate: {
+      id: `rate-${i % 10}`,
+      name: 'Standard',
+      rate_type: 'Fixed',
+      points: 1,
+      amount: 100,
+      enabled: true,
+      created_on: '2023-01-01T00:00:00Z',
+    },
+    member: {
+      id: `member-${i}`,
+      first_name: `Member${i}`,
+      last_name: `Surname${i}`,
+      date_of_birth: `19${String(50 + (i % 50))}-0${(i % 9) + 1}-${day}`,
+      neighbourhood_id: `n-${i % 20}`,
+      neighbourhood: 'Otrobanda',
+      mobile_number: { number: `+5999${100000 + i}`, country_code: '599', local_number: `9${100000 + i}` },
+      locale: { language: 'en', country_code: 'CW' },
+    },
+    transaction_policy: {
+      id: 'policy-1',
+      name: 'Default',
+      max_award_amount: 500000,
+      created_on: '2023-01-01T00:00:00Z',
+    },
+  };
 }
 
-const text = replyText(1000);
-const decode = () => standardSerializers.deserialize(parseJsonText(text), type);
-const record = decode() as RegisterMerchantPOSDeviceResponse;
-const encode = () => toJsonText(standardSerializers.serialize(record, type) as JsonValue);
-if (encode() !== text) throw new Error('The record does not write back the text it was read from.');
-const plain = JSON.parse(text) as unknown;
+function transactionsText(count: number): string {
+  const transactions = Array.from({ length: count }, (_, i) => transaction(i, true));
+  return JSON.stringify({ limit: count, offset: 0, total: count, transactions });
+}
 
-const rows: [string, number, string, number][] = [
-  ['decode', timeOf(decode), 'JSON.parse', timeOf(() => JSON.parse(text))],
-  ['encode', timeOf(encode), 'JSON.stringify', timeOf(() => JSON.stringify(plain))],
+// Every result lands here, so that no call can be optimised away.
+const sink: unknown[] = [];
+
+/** How many calls make one batch of about BATCH_MS. */
+function batchSize(run: () => unknown): number {
+  for (let i = 0; i < 10; i++) sink.push(run());
+  for (let calls = 1; ; calls *= 2) {
+    const start = performance.now();
+    for (let i = 0; i < calls; i++) sink.push(run());
+    if (performance.now() - start >= BATCH_MS) return calls;
+  }
+}
+
+/** The time of one call in milliseconds, over one batch. */
+function timeBatch(run: () => unknown, calls: number): number {
+  const start = performance.now();
+  for (let i = 0; i < calls; i++) sink.push(run());
+  const elapsed = (performance.now() - start) / calls;
+  sink.length = Math.min(sink.length, 1);
+  return elapsed;
+}
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+
+/** Alternates rounds of the library and of the baseline; per round, the ratio of the two. */
+function compare(ours: () => unknown, baseline: () => unknown) {
+  const [oursCalls, baselineCalls] = [batchSize(ours), batchSize(baseline)];
+  const [oursMs, baselineMs, ratios] = [[] as number[], [] as number[], [] as number[]];
+  for (let round = 0; round < ROUNDS; round++) {
+    // Which runs first alternates too, so that neither always runs on a warmer machine.
+    let ourTime: number;
+    let baselineTime: number;
+    if (round % 2 === 0) {
+      ourTime = timeBatch(ours, oursCalls);
+      baselineTime = timeBatch(baseline, baselineCalls);
+    } else {
+      baselineTime = timeBatch(baseline, baselineCalls);
+      ourTime = timeBatch(ours, oursCalls);
+    }
+    oursMs.push(ourTime);
+    baselineMs.push(baselineTime);
+    ratios.push(ourTime / baselineTime);
+  }
+  return {
+    ours: median(oursMs),
+    baseline: median(baselineMs),
+    ratio: median(ratios),
+    low: Math.min(...ratios),
+    high: Math.max(...ratios),
+  };
+}
+
+interface Body {
+  readonly name: string;
+  readonly type: FullType;
+  readonly text: string;
+}
+
+const bodies: Body[] = [
+  {
+    name: 'RegisterMerchantPOSDeviceResponse, 1000 employees',
+    type: typeOf(RegisterMerchantPOSDeviceResponse),
+    text: registrationText(1000),
+  },
+  {
+    name: 'TransactionsResponse, 1000 transactions',
+    type: typeOf(TransactionsResponse),
+    text: transactionsText(1000),
+  },
 ];
-for (const [what, ours, baselineName, baseline] of rows) {
-  const ratio = ours / baseline;
-  console.log(
-    `records ${what} RegisterMerchantPOSDeviceResponse, 1000 employees (${(text.length / 1024).toFixed(0)} KiB): ` +
-      `${ours.toFixed(3)} ms vs ${baselineName} ${baseline.toFixed(3)} ms = ${ratio.toFixed(2)}x ` +
-      `(aim <= ${AIM}x${ratio > AIM ? ', over' : ''})`,
-  );
+
+for (const { name, type, text } of bodies) {
+  const decode = () => standardSerializers.deserialize(parseJsonText(text), type);
+  const record = decode();
+  const encode = () => toJsonText(standardSerializers.serialize(record, type) as JsonValue);
+  if (encode() !== text)
+    throw new Error(`${name}: the record does not write back the text it was read from.`);
+  const plain = JSON.parse(text) as unknown;
+  const rows = [
+    ['decode', 'JSON.parse', compare(decode, () => JSON.parse(text))],
+    ['encode', 'JSON.stringify', compare(encode, () => JSON.stringify(plain))],
+  ] as const;
+  for (const [what, baselineName, r] of rows) {
+    console.log(
+      `records ${what} ${name} (${(text.length / 1024).toFixed(0)} KiB): ` +
+        `${r.ours.toFixed(3)} ms vs ${baselineName} ${r.baseline.toFixed(3)} ms = ${r.ratio.toFixed(2)}x ` +
+        `(spread ${r.low.toFixed(2)}-${r.high.toFixed(2)}x over ${ROUNDS} rounds; ` +
+        `aim <= ${AIM}x${r.ratio > AIM ? ', over' : ''})`,
+    );
+  }
 }
+if (sink.length === 0) throw new Error('The results were lost.');

@@ -1,15 +1,11 @@
 import { FormatError } from './record/errors.js';
-import { Date } from './model/date.js';
+import { Date, isCalendarDate } from './model/date.js';
 import type { PrimitiveSerializer } from './serialization/serializer.js';
 
-// The date, then optionally a time of day with fractions and a zone designator.
+// The date, its year of any length with an optional sign, then optionally a time of day with fractions
+// and a zone designator.
 const DATE_FORM =
-  /^([+-]?\d{1,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d{1,9})?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
+  /^([+-]?\d+)-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d{1,9})?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 /**
  * Reads the date out of an ISO 8601 date or date-time text. A date-time keeps the date as written:
@@ -18,11 +14,10 @@ function daysInMonth(year: number, month: number): number {
 export function parseDate(text: string): Date {
   const match = DATE_FORM.exec(text);
   if (match === null) throw new FormatError('Invalid date format');
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  // "-0" is the year 0; a year beyond the safe integers would not keep its digits.
+  const [year, month, day] = [Number(match[1]) || 0, Number(match[2]), Number(match[3])];
   const [hour, minute, second] = [Number(match[4] ?? 0), Number(match[5] ?? 0), Number(match[6] ?? 0)];
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
-    throw new FormatError('Invalid date format');
-  }
+  if (!isCalendarDate(year, month, day)) throw new FormatError('Invalid date format');
   if (hour > 24 || minute > 59 || second > 59) throw new FormatError('Invalid date format');
   return new Date(year, month, day);
 }

@@ -5,6 +5,7 @@ import {
   AddPOSSaveTransactionRequest,
   DeserializationError,
   ErrorCode,
+  FieldValueError,
   HttpError,
   HttpErrorExtended,
   NullFieldError,
@@ -153,7 +154,7 @@ describe('device refresh', () => {
         b.apiKey = 'k';
         b.name = 'Till';
         b.pinNumber = '54321';
-        b.employees.clear();
+        b.employees!.clear();
       }),
     );
   });
@@ -175,7 +176,20 @@ describe('point-of-sale transaction', () => {
     b.scanMethod = 'ScanQR';
     b.accountNumber = '1234567812345678';
     b.amount = 1999;
-    b.tags.set('txid', 'T-1');
+    b.tags!.set('txid', 'T-1');
+  });
+
+  it('refuses an amount of NaN before the server receives anything', async () => {
+    const post = async () =>
+      api.getTransactionsApi().postTransactionPos(
+        transaction.rebuild((b) => (b.amount = NaN)),
+        deviceKey,
+      );
+    await expect(post()).rejects.toThrow(FieldValueError);
+    await expect(post()).rejects.toThrow(
+      'Tried to construct class "AddPOSSaveTransactionRequest" with an invalid value for field "amount": expected a safe integer, got NaN.',
+    );
+    expect(apiServer.requests).toHaveLength(0);
   });
 
   it('posts the encoded request with the bearer token and the device key', async () => {

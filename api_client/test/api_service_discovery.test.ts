@@ -144,12 +144,12 @@ describe('the discovery records and their registry', () => {
     [typeOf(AppReleaseResponse), release, { platform: 'android', version: '1.2.3', app_id: 'pos' }],
     [
       typeOf(AppReleasesResponse),
-      new AppReleasesResponse((b) => b.appReleases.add(release)),
+      new AppReleasesResponse((b) => b.appReleases!.add(release)),
       { app_releases: [{ platform: 'android', version: '1.2.3', app_id: 'pos' }] },
     ],
     [
       typeOf(ExternalContentProvidersResponse),
-      new ExternalContentProvidersResponse((b) => b.externalContentProviders.add(provider)),
+      new ExternalContentProvidersResponse((b) => b.externalContentProviders!.add(provider)),
       { external_content_providers: [{ provider: 'news', url: 'https://n.test' }] },
     ],
   ])('%s writes and reads back its JSON', (type, value, expected) => {

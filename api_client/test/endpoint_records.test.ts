@@ -104,7 +104,7 @@ describe('RegisterMerchantPOSDeviceResponse', () => {
       try {
         read(RegisterMerchantPOSDeviceResponse, reply)
           .toBuilder()
-          .update((b) => b.employees.add(undefined as unknown as EmployeeResponse))
+          .update((b) => b.employees!.add(undefined as unknown as EmployeeResponse))
           .build();
       } catch (caught) {
         return caught;
@@ -156,7 +156,7 @@ describe('AddPOSSaveTransactionRequest', () => {
       b.accountNumber = '1234567890123456';
       b.amount = 114;
       b.scanMethod = 'ScanQR';
-      if (tags) for (const [key, value] of Object.entries(tags)) b.tags.set(key, value);
+      if (tags) for (const [key, value] of Object.entries(tags)) b.tags!.set(key, value);
     });
 
   it('writes scan method, account number, the integer amount and the tags last', () => {

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonText, toJsonText } from '../src/index.js';
+import {
+  parseJsonText,
+  real,
+  record,
+  standardSerializers,
+  text,
+  toJsonText,
+  typeOf,
+  type JsonValue,
+} from '../src/index.js';
 
 describe('keys that look like array indices', () => {
   it.each([
@@ -27,5 +36,39 @@ describe('keys that look like array indices', () => {
     ],
   ])('are read in the order of the text %s', (_, text, written) => {
     expect(toJsonText(parseJsonText(text))).toBe(written);
+  });
+});
+
+describe('writing what JSON.stringify cannot write as it stands', () => {
+  const Reading = record('Reading', { label: text('label'), value: real('value') });
+  const registry = standardSerializers.toBuilder().add(Reading.serializer).build();
+  const written = (label: string, value: number) =>
+    toJsonText(
+      registry.serialize(
+        new Reading((b) => Object.assign(b, { label, value })),
+        typeOf(Reading),
+      ) as JsonValue,
+    );
+
+  it.each([
+    ['a whole real', 'x', 5, '{"label":"x","value":5.0}'],
+    ['a negative zero', 'x', -0, '{"label":"x","value":-0.0}'],
+    // The writer marks the places of such values in JSON.stringify's text; a text that looks like a mark
+    // stays a text.
+    [
+      'beside a text that looks like a mark',
+      '\u0000zel:raw-json\u0000',
+      5,
+      '{"label":"\\u0000zel:raw-json\\u0000","value":5.0}',
+    ],
+  ])('%s', (_, label, value, text) => {
+    expect(written(label, value)).toBe(text);
+  });
+
+  it.each([
+    ['keys that look like indices beside a key "toJSON"', '{"2":1,"1":2,"toJSON":{"4":0,"3":1.50}}'],
+    ['numbers as the parser keeps them', '{"b":[1.50,2e3,12345678901234567890]}'],
+  ])('writes %s as read', (_, text) => {
+    expect(toJsonText(parseJsonText(text))).toBe(text);
   });
 });

@@ -707,7 +707,7 @@ describe('building', () => {
   it('reports a broken device information as the failure of its device, even with the name unset', () => {
     const builder = new POSDeviceResponseBuilder();
     builder.id = 'd1';
-    builder.deviceInfo.appBuild = '12';
+    builder.deviceInfo!.appBuild = '12';
     expect(() => builder.build()).toThrow(
       new NestedFieldError('POSDeviceResponse', 'deviceInfo', nullField('DeviceInfoResponse', 'os')),
     );
@@ -728,7 +728,7 @@ describe('building', () => {
     ['ShopProductProjection', () => new ShopProductProjectionBuilder(), 'CostProjection'],
   ] as const)('%s with a cost lacking its currency code', (typeName, newBuilder, costType) => {
     const builder = newBuilder();
-    builder.cost.value = 10;
+    builder.cost!.value = 10;
     expect(() => builder.build()).toThrow(
       new NestedFieldError(typeName, 'cost', nullField(costType, 'currencyCode')),
     );

@@ -550,8 +550,8 @@ describe('nested records', () => {
 
   it('reports a nested transaction that fails to build even when a required member is unset too', () => {
     const builder = new TransactionProjection.Builder();
-    builder.bankDetails.bankAccountNumber = 'NL01';
-    builder.transaction.id = 't-2';
+    builder.bankDetails!.bankAccountNumber = 'NL01';
+    builder.transaction!.id = 't-2';
     expect(() => builder.build()).toThrow(
       new NestedFieldError(
         'TransactionProjection',

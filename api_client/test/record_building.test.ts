@@ -44,7 +44,7 @@ function registration(withEmployees: boolean): RegisterMerchantPOSDeviceResponse
     b.apiKey = 'a'.repeat(64);
     b.name = 'Till 1';
     b.pinNumber = '54321';
-    if (withEmployees) b.employees.add(employee('e1'));
+    if (withEmployees) b.employees!.add(employee('e1'));
   });
 }
 
@@ -116,12 +116,12 @@ describe('build', () => {
     });
     const builder = new Holder.Builder();
     expect(failure(() => builder.build()).message).toBe(nullField('Holder', 'name'));
-    builder.person.firstName = 'Ann';
+    builder.person!.firstName = 'Ann';
     expect(failure(() => builder.build()).message).toBe(
       nestedField('Holder', 'person', nullField('PersonName', 'lastName')),
     );
     builder.name = 'n';
-    builder.person.lastName = 'Lee';
+    builder.person!.lastName = 'Lee';
     expect(builder.build().person?.lastName).toBe('Lee');
     expect(new Holder((b) => (b.name = 'n')).person).toBeUndefined();
   });
@@ -133,7 +133,7 @@ describe('build', () => {
           b.scanMethod = 'ScanQR';
           b.accountNumber = '1234567890123456';
           b.amount = 114;
-          b.tags.set('txid', undefined as unknown as string);
+          b.tags!.set('txid', undefined as unknown as string);
         }),
     );
     expect(error.message).toBe(nestedField('AddPOSSaveTransactionRequest', 'tags', 'A map value is absent.'));
@@ -200,7 +200,7 @@ describe('copy-out', () => {
     builder.replace(b);
     expect(builder.build()).toBe(b);
     builder.replace(a);
-    expect(builder.employees.length).toBe(0);
+    expect(builder.employees!.length).toBe(0);
     expect(builder.name).toBe('Till 1');
   });
 

@@ -113,7 +113,7 @@ describe('equality', () => {
         b.scanMethod = 'ScanQR';
         b.accountNumber = '1';
         b.amount = 1;
-        for (const [key, value] of entries) b.tags.set(key, value);
+        for (const [key, value] of entries) b.tags!.set(key, value);
       });
     const ab = make([
       ['a', '1'],

@@ -44,15 +44,15 @@ describe('record types', () => {
     expectTypeOf<MemberProjection1['dateOfBirth']>().toEqualTypeOf<Date>();
   });
 
-  it('types builder slots: scalars possibly absent, nested fields as their builders', () => {
+  it('types builder slots: scalars possibly absent, nested fields as their builders, optional ones clearable', () => {
     expectTypeOf<RegisterMerchantPOSDeviceResponseBuilder['id']>().toEqualTypeOf<string | undefined>();
     expectTypeOf<RegisterMerchantPOSDeviceResponseBuilder['employees']>().toEqualTypeOf<
-      ListBuilder<EmployeeResponse>
+      ListBuilder<EmployeeResponse> | undefined
     >();
     expectTypeOf<MemberProjection1Builder['locale']>().toEqualTypeOf<LocaleProjectionBuilder>();
     expectTypeOf<AddPOSSaveTransactionRequest['toBuilder']>().returns.toHaveProperty('tags');
     expectTypeOf<ReturnType<AddPOSSaveTransactionRequest['toBuilder']>['tags']>().toEqualTypeOf<
-      MapBuilder<string>
+      MapBuilder<string> | undefined
     >();
   });
 

@@ -199,7 +199,7 @@ describe('the plain-JSON plugin without a named type', () => {
     b.id = 'p1';
     b.person.firstName = 'Ann';
     b.person.lastName = 'Lee';
-    b.scores.add(3);
+    b.scores!.add(3);
   });
 
   it('writes "$" with the wire name first, then required fields, then optional ones', () => {

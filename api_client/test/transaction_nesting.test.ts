@@ -46,7 +46,7 @@ describe('transactions nested in transactions', () => {
     const [a, b] = [read(TransactionProjection, chain(3)), read(TransactionProjection, chain(3))];
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
-    const changed = a.rebuild((builder) => (builder.transaction.transaction.points = 11));
+    const changed = a.rebuild((builder) => (builder.transaction!.transaction!.points = 11));
     expect(a.equals(changed)).toBe(false);
     expect(write(TransactionProjection, changed)).toContain(
       '"id":"t-3","transaction_type":"Award","points":11',

@@ -43,7 +43,7 @@ describe('AppStatePersistor', () => {
   });
 
   it('saves a compact text beginning {"$":"AppState", without the employee', async () => {
-    const text = await savedText(appState((b) => b.employee.replace(employee('e9'))));
+    const text = await savedText(appState((b) => b.employee!.replace(employee('e9'))));
     expect(text.startsWith('{"$":"AppState","serviceDiscoveryUrl":')).toBe(true);
     expect(text).not.toMatch(/\s"|":\s/);
     expect(text).not.toContain('employee');
@@ -54,14 +54,14 @@ describe('AppStatePersistor', () => {
   it('saves an unregistered state without "registration", a registered one with its employees in order', async () => {
     expect(await savedText()).not.toContain('"registration"');
     const text = await savedText(
-      appState((b) => b.registration.replace(registration([employee('e1'), employee('e2')]))),
+      appState((b) => b.registration!.replace(registration([employee('e1'), employee('e2')]))),
     );
     const saved = JSON.parse(text) as { registration: { employees: { id: string }[] } };
     expect(saved.registration.employees.map((e) => e.id)).toEqual(['e1', 'e2']);
   });
 
   it('reads back what it saved, checking the stored version once', async () => {
-    const state = appState((b) => b.registration.replace(registration()));
+    const state = appState((b) => b.registration!.replace(registration()));
     const { persistor, logger } = setUp();
     await persistor.persistDifference(state, state);
     const read = await persistor.readState();
@@ -111,7 +111,7 @@ describe('AppStatePersistor', () => {
     [
       "an employee's four-digit PIN",
       async () =>
-        (await savedText(appState((b) => b.registration.replace(registration())))).replace('11111', '1111'),
+        (await savedText(appState((b) => b.registration!.replace(registration())))).replace('11111', '1111'),
       'DeserializationError',
     ],
     ['an entry that cannot be opened', () => Promise.resolve(UNREADABLE), 'UnreadableEntryError'],
@@ -131,7 +131,7 @@ describe('AppStatePersistor', () => {
 
   it('never logs the saved text, a key or a PIN', async () => {
     const { persistor, protectedStorage, logger } = setUp();
-    const state = appState((b) => b.registration.replace(registration()));
+    const state = appState((b) => b.registration!.replace(registration()));
     await persistor.persistDifference(state, state);
     await persistor.readState();
     // A rejected PIN is quoted in the read error's message, which must stay out of the log.

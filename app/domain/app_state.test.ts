@@ -16,8 +16,8 @@ describe('AppState', () => {
   it('writes and reads back without the employee and the discovery client', () => {
     const client = discoveryClient();
     const state = appState((b) => {
-      b.registration.replace(registration());
-      b.employee.replace(employee());
+      b.registration!.replace(registration());
+      b.employee!.replace(employee());
       b.serviceDiscoveryApi = client;
     });
     const json = serializers().serialize(state, typeOf(AppState));
@@ -53,7 +53,7 @@ describe('AppState', () => {
     expect(same.equals(base)).toBe(true);
     expect(same.hashCode()).toBe(base.hashCode());
     expect(base.rebuild((b) => (b.serviceDiscoveryApi = other)).equals(base)).toBe(false);
-    expect(base.rebuild((b) => b.employee.replace(employee())).equals(base)).toBe(false);
+    expect(base.rebuild((b) => b.employee!.replace(employee())).equals(base)).toBe(false);
   });
 
   it('prints the discovery client with its own text', () => {
@@ -63,13 +63,13 @@ describe('AppState', () => {
   });
 
   it('keeps keys and PINs out of its text form', () => {
-    const text = appState((b) => b.registration.replace(registration())).toString();
+    const text = appState((b) => b.registration!.replace(registration())).toString();
     expect(text).not.toContain(registration().apiKey.value);
     expect(text).not.toContain('54321');
   });
 
   it('removes the employee with clearEmployee', () => {
-    const state = appState((b) => b.employee.replace(employee()));
+    const state = appState((b) => b.employee!.replace(employee()));
     expect(state.rebuild(clearEmployee).employee).toBeUndefined();
   });
 

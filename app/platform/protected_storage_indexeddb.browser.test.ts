@@ -44,7 +44,7 @@ describe('the IndexedDB protected storage', () => {
       preferenceStore: localPreferenceStore(),
       logger: recordingLogger(),
     });
-    const state = appState((b) => b.registration.replace(registration()));
+    const state = appState((b) => b.registration!.replace(registration()));
     await persistor.persistDifference(state, state);
 
     const stored = await get<SealedText>(STATE_KEY, rawEntries(databaseName));
@@ -92,7 +92,7 @@ describe('the IndexedDB protected storage', () => {
       preferenceStore,
       logger: recordingLogger(),
     });
-    const state = appState((b) => b.registration.replace(registration()));
+    const state = appState((b) => b.registration!.replace(registration()));
     const text = toJsonText(serializers().serialize(state) as JsonValue);
     localStorage.setItem(STATE_KEY, text);
 
@@ -111,7 +111,7 @@ describe('the IndexedDB protected storage', () => {
       logger,
       now: () => new globalThis.Date('2026-05-01T10:00:00.000Z'),
     });
-    const state = appState((b) => b.registration.replace(registration()));
+    const state = appState((b) => b.registration!.replace(registration()));
     await persistor.persistDifference(state, state);
     const entries = rawEntries(databaseName);
     const damaged = flipFirstByte((await get<SealedText>(STATE_KEY, entries))!);

@@ -6,3 +6,5 @@ export const AccountBatchJobType = enumeration('AccountBatchJobType', {
   processedAccountBatchJobType: 'ProcessedAccountBatchJobType',
 });
 export type AccountBatchJobType = MemberOf<typeof AccountBatchJobType>;
+/** The one serializer of `AccountBatchJobType`, the instance that `AccountBatchJobType.serializer` gives. */
+export const accountBatchJobTypeSerializer = AccountBatchJobType.serializer;

@@ -1,5 +1,26 @@
 import { valueHash } from '../record/hash.js';
 
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/**
+ * Whether the year, month and day name a day that exists in the proleptic Gregorian calendar, the year
+ * any safe integer: exactly the dates that are written in a form that reads back.
+ */
+export function isCalendarDate(year: number, month: number, day: number): boolean {
+  return (
+    Number.isSafeInteger(year) &&
+    Number.isInteger(month) &&
+    month >= 1 &&
+    month <= 12 &&
+    Number.isInteger(day) &&
+    day >= 1 &&
+    day <= daysInMonth(year, month)
+  );
+}
+
 /** A calendar date of the API, without time of day, written as 2024-03-07. */
 export class Date {
   static readonly typeName = 'Date';

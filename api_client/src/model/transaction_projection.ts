@@ -77,6 +77,15 @@ function refuseNestingBeyond(limit: number): void {
   const plain = TransactionProjection.serializer;
   // Reading is synchronous: the count is the number of transactions being read on the stack.
   let depth = 0;
+  function guarded<T>(read: () => T): T {
+    if (depth >= limit) throw new Error(`Transactions nest deeper than ${limit} levels.`);
+    depth++;
+    try {
+      return read();
+    } finally {
+      depth--;
+    }
+  }
   Object.defineProperty(TransactionProjection, 'serializer', {
     configurable: true,
     get: (): StructuredSerializer<TransactionProjection> => ({
@@ -84,15 +93,11 @@ function refuseNestingBeyond(limit: number): void {
       types: plain.types,
       wireName: plain.wireName,
       serialize: (serializers, value, specifiedType) => plain.serialize(serializers, value, specifiedType),
-      deserialize(serializers, serialized, specifiedType) {
-        if (depth >= limit) throw new Error(`Transactions nest deeper than ${limit} levels.`);
-        depth++;
-        try {
-          return plain.deserialize(serializers, serialized, specifiedType);
-        } finally {
-          depth--;
-        }
-      },
+      deserialize: (serializers, serialized, specifiedType) =>
+        guarded(() => plain.deserialize(serializers, serialized, specifiedType)),
+      readPlain: (serializers, serialized, specifiedType) =>
+        guarded(() => plain.readPlain!(serializers, serialized, specifiedType)),
+      writePlain: (serializers, value, specifiedType) => plain.writePlain!(serializers, value, specifiedType),
     }),
   });
 }

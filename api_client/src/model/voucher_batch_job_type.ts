@@ -6,3 +6,5 @@ export const VoucherBatchJobType = enumeration('VoucherBatchJobType', {
   processedVoucherBatchJobType: 'ProcessedVoucherBatchJobType',
 });
 export type VoucherBatchJobType = MemberOf<typeof VoucherBatchJobType>;
+/** The one serializer of `VoucherBatchJobType`, the instance that `VoucherBatchJobType.serializer` gives. */
+export const voucherBatchJobTypeSerializer = VoucherBatchJobType.serializer;

@@ -2,6 +2,7 @@ import { typeOf } from '../serialization/full_type.js';
 import type { PrimitiveSerializer } from '../serialization/serializer.js';
 import { ArgumentError } from './errors.js';
 import { valueHash } from './hash.js';
+import { expected } from './checks.js';
 import { scalarKind, type Kind } from './kinds.js';
 
 declare const enumType: unique symbol;
@@ -95,6 +96,8 @@ export function enumeration<const N extends string, const K extends string>(
     static get kind(): Kind<Enumeration, Enumeration | undefined> {
       return (Enumeration.cachedKind ??= scalarKind<Enumeration>(() => typeOf(Enumeration), {
         hash: (member) => valueHash(member.name),
+        check: (value) =>
+          value instanceof Enumeration ? undefined : expected(`a member of ${typeName}`, value),
       }));
     }
 

@@ -30,6 +30,22 @@ export class NestedFieldError extends Error {
   }
 }
 
+/** A field of a record was given a value that its kind cannot hold, so that it could not be written. */
+export class FieldValueError extends Error {
+  override readonly name = 'FieldValueError';
+
+  constructor(
+    readonly typeName: string,
+    readonly fieldName: string,
+    /** What is wrong with the value, such as "expected a safe integer, got NaN". */
+    readonly problem: string,
+  ) {
+    super(
+      `Tried to construct class "${typeName}" with an invalid value for field "${fieldName}": ${problem}.`,
+    );
+  }
+}
+
 /** A value outside what an operation accepts, such as an enumeration name that matches no member. */
 export class ArgumentError extends Error {
   override readonly name = 'ArgumentError';

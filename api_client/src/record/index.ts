@@ -40,6 +40,7 @@ export { enumeration, type EnumClass, type EnumMember, type MemberOf } from './e
 export {
   ArgumentError,
   DeserializationError,
+  FieldValueError,
   FormatError,
   NestedFieldError,
   NullFieldError,

@@ -9,10 +9,22 @@ import {
   type TypeToken,
 } from '../serialization/full_type.js';
 import { jsonEquals, jsonHash, toJsonText, type JsonValue } from '../serialization/json_value.js';
+import {
+  checkBoolean,
+  checkDate,
+  checkInteger,
+  checkJsonValue,
+  checkList,
+  checkMap,
+  checkReal,
+  checkText,
+  expected,
+  withArticle,
+} from './checks.js';
 import { combineHash, finishHash, valueHash } from './hash.js';
 import { ListBuilder } from './list_builder.js';
 import { MapBuilder } from './map_builder.js';
-import { realText, type Num } from './num.js';
+import { Num, realText } from './num.js';
 
 /**
  * What a field's type brings to the shared record code: its type for the registry, how its values
@@ -31,6 +43,13 @@ export interface Kind<V, S> {
   equals(a: V, b: V): boolean;
   hash(value: V): number;
   text(value: V): string;
+  /**
+   * Why the kind cannot hold a value ("expected a safe integer, got NaN"), or undefined when it can.
+   * `build()` asks it of every value it is given; a kind without it holds whatever it is given.
+   */
+  readonly check?: (value: unknown) => string | undefined;
+  /** For kinds whose slot holds a builder: whether a slot holds one of this kind's builders. */
+  readonly isBuilder?: (slot: unknown) => boolean;
 }
 
 /** What the shared record code needs of a record class that another record nests. */
@@ -51,6 +70,7 @@ export interface ScalarOps<V> {
   equals?: (a: V, b: V) => boolean;
   hash: (value: V) => number;
   text?: (value: V) => string;
+  check?: (value: unknown) => string | undefined;
 }
 
 /** A kind whose values are held as they are: texts, numbers, value objects, enumeration members. */
@@ -65,30 +85,41 @@ export function scalarKind<V>(fullType: () => FullType, ops: ScalarOps<V>): Kind
     equals: ops.equals ?? ((a, b) => a === b),
     hash: ops.hash,
     text: ops.text ?? String,
+    check: ops.check,
   };
 }
 
 export const Kinds = {
-  text: scalarKind<string>(() => typeOf(BuiltInTypes.string), { hash: valueHash }),
-  integer: scalarKind<number>(() => typeOf(BuiltInTypes.int), { hash: valueHash }),
-  real: scalarKind<number>(() => typeOf(BuiltInTypes.double), { hash: valueHash, text: realText }),
+  text: scalarKind<string>(() => typeOf(BuiltInTypes.string), { hash: valueHash, check: checkText }),
+  integer: scalarKind<number>(() => typeOf(BuiltInTypes.int), { hash: valueHash, check: checkInteger }),
+  real: scalarKind<number>(() => typeOf(BuiltInTypes.double), {
+    hash: valueHash,
+    text: realText,
+    check: checkReal,
+  }),
   number: scalarKind<Num>(() => typeOf(BuiltInTypes.num), {
     equals: (a, b) => a.equals(b),
     hash: (value) => value.hashCode(),
+    check: (value) => (value instanceof Num ? undefined : expected('a Num', value)),
   }),
-  boolean: scalarKind<boolean>(() => typeOf(BuiltInTypes.bool), { hash: valueHash }),
+  boolean: scalarKind<boolean>(() => typeOf(BuiltInTypes.bool), { hash: valueHash, check: checkBoolean }),
   date: scalarKind<Date>(() => typeOf(Date), {
     equals: (a, b) => a.equals(b),
     hash: (value) => value.hashCode(),
+    check: checkDate,
   }),
   json: scalarKind<JsonValue>(() => typeOf(BuiltInTypes.json), {
     equals: jsonEquals,
     hash: jsonHash,
     text: toJsonText,
+    check: checkJsonValue,
   }),
 } as const;
 
-/** Values compared by identity (the same object), such as a client object or a value object. */
+/**
+ * Values compared by identity (the same object), such as a client object or a value object. They are
+ * taken as they are given: nothing is checked.
+ */
 export function identityKind<V extends object>(fullType: () => FullType): Kind<V, V | undefined> {
   return scalarKind<V>(fullType, {
     hash: (value) => {
@@ -117,6 +148,11 @@ export function recordKind<C extends RecordClassLike>(
     equals: (a, b) => (a as R).equals(b),
     hash: (value) => (value as R).hashCode(),
     text: (value) => String(value),
+    check: (value) => {
+      const type = recordClass() as C & (abstract new (...args: never[]) => unknown);
+      return value instanceof type ? undefined : expected(withArticle(type.typeName), value);
+    },
+    isBuilder: (slot) => slot instanceof recordClass().Builder,
   };
 }
 
@@ -140,6 +176,8 @@ export function listKind<E>(element: Kind<E, unknown>): Kind<List<E>, ListBuilde
     // In immutable's frame, "List [ … ]", but each element by its own text form (texts unquoted).
     text: (value) =>
       value.isEmpty() ? 'List []' : `List [ ${value.map((item) => element.text(item)).join(', ')} ]`,
+    check: (value) => checkList(value, element.check),
+    isBuilder: (slot) => slot instanceof ListBuilder,
   };
 }
 
@@ -165,5 +203,7 @@ export function mapKind<V>(valueKind: Kind<V, unknown>): Kind<OrderedMap<string,
       value.isEmpty()
         ? 'OrderedMap {}'
         : `OrderedMap { ${value.map((entry, key) => `${key}: ${valueKind.text(entry)}`).join(', ')} }`,
+    check: (value) => checkMap(value, valueKind.check),
+    isBuilder: (slot) => slot instanceof MapBuilder,
   };
 }

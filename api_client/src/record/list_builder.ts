@@ -8,9 +8,9 @@ export class ListBuilder<T> {
   private list: List<T> | undefined;
   private items: T[] | undefined;
 
-  constructor(initial?: Iterable<T>) {
+  constructor(initial?: Iterable<T> | null) {
     if (List.isList(initial)) this.list = initial as List<T>;
-    else this.items = initial === undefined ? [] : [...initial];
+    else this.items = initial == null ? [] : [...initial];
   }
 
   private writable(): T[] {
@@ -60,7 +60,8 @@ export class ListBuilder<T> {
   }
 
   /** Makes the builder hold exactly these elements. */
-  replace(values: Iterable<T>): this {
+  replace(values: Iterable<T> | null | undefined): this {
+    if (values == null) return this.clear();
     if (List.isList(values)) {
       this.list = values as List<T>;
       this.items = undefined;

@@ -8,9 +8,9 @@ export class MapBuilder<V> {
   private map: OrderedMap<string, V> | undefined;
   private entries: Map<string, V> | undefined;
 
-  constructor(initial?: OrderedMap<string, V> | Iterable<readonly [string, V]>) {
+  constructor(initial?: OrderedMap<string, V> | Iterable<readonly [string, V]> | null) {
     if (OrderedMap.isOrderedMap(initial)) this.map = initial;
-    else this.entries = new Map(initial);
+    else this.entries = new Map(initial ?? undefined);
   }
 
   private writable(): Map<string, V> {
@@ -45,7 +45,8 @@ export class MapBuilder<V> {
     return this;
   }
 
-  replace(map: OrderedMap<string, V> | Iterable<readonly [string, V]>): this {
+  replace(map: OrderedMap<string, V> | Iterable<readonly [string, V]> | null | undefined): this {
+    if (map == null) return this.clear();
     if (OrderedMap.isOrderedMap(map)) {
       this.map = map;
       this.entries = undefined;

@@ -1,16 +1,18 @@
-import type { FullType } from '../serialization/full_type.js';
 import type { StructuredSerializer } from '../serialization/serializer.js';
-import type { Serializers } from '../serialization/serializers_registry.js';
-import { errorText, NestedFieldError, NullFieldError } from './errors.js';
+import { expected } from './checks.js';
+import { errorText, FieldValueError, NestedFieldError, NullFieldError } from './errors.js';
 import type { AnyField, Field } from './fields.js';
 import { ABSENT_HASH, combineHash, finishHash } from './hash.js';
+import { FIELD_VALUES, fieldValuesOf } from './field_values.js';
+import { recordSerializerClass } from './record_serializer.js';
 
 type FieldSet = Record<string, AnyField>;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type FieldValue<F> = F extends Field<infer V, any, infer R> ? (R extends true ? V : V | undefined) : never;
+// An optional slot may be cleared: undefined (or null) in it is none, and the field builds as absent.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type FieldSlot<F> = F extends Field<any, infer S, any> ? S : never;
+type FieldSlot<F> = F extends Field<any, infer S, infer R> ? (R extends true ? S : S | undefined) : never;
 
 declare const recordType: unique symbol;
 declare const builderType: unique symbol;
@@ -82,6 +84,11 @@ interface BuilderState {
   slots: unknown[];
 }
 
+/** Stands in `build()` for a nested slot that holds something other than a builder of its kind. */
+class NotABuilder {
+  constructor(readonly slot: unknown) {}
+}
+
 /**
  * Declares a record type from its fields, in declaration order: the value class, its builder and its
  * serializer, with the family's building, equality, hash, text form and wire form.
@@ -105,12 +112,16 @@ export function record<const N extends string, const FS extends FieldSet>(
     options.writeOrder === 'requiredFirst'
       ? [...indices.filter((i) => list[i]!.required), ...indices.filter((i) => !list[i]!.required)]
       : indices;
+  const required = list.map((_, i) => i).filter((i) => list[i]!.required);
+  const checked = list
+    .map((_, i) => i)
+    .filter((i) => list[i]!.kind.check !== undefined || list[i]!.kind.nested);
 
   function copyOut(builder: BuilderState): void {
-    const held = builder.held as Record<string, unknown> | undefined;
-    if (held === undefined) return;
+    if (builder.held === undefined) return;
+    const held = fieldValuesOf(builder.held);
     for (let i = 0; i < list.length; i++) {
-      const value = held[names[i]!];
+      const value = held[i];
       builder.slots[i] = value === undefined ? undefined : list[i]!.kind.toSlot(value);
     }
     builder.held = undefined;
@@ -126,19 +137,38 @@ export function record<const N extends string, const FS extends FieldSet>(
     return slot;
   }
 
+  /** The builder that a nested field builds from, if any: the getter's for a required one. */
+  function builderToBuild(builder: BuilderState, i: number): unknown {
+    return list[i]!.required ? nestedSlot(builder, i) : builder.slots[i];
+  }
+
   function buildField(builder: BuilderState, i: number): unknown {
     const f = list[i]!;
     if (f.kind.nested) {
-      if (f.required) return f.kind.build(nestedSlot(builder, i));
-      const slot = builder.slots[i];
-      return slot === undefined ? undefined : f.kind.build(slot);
+      const slot = builderToBuild(builder, i);
+      if (slot === undefined) return undefined;
+      return f.kind.isBuilder?.(slot) === false ? new NotABuilder(slot) : f.kind.build(slot);
     }
     const slot = builder.slots[i];
-    if (slot === undefined || slot === null) {
+    if (slot === undefined) {
       if (f.required) throw new NullFieldError(typeName, names[i]!);
       return undefined;
     }
     return slot;
+  }
+
+  /** Fails on the first value, in field order, that its field's kind cannot hold. */
+  function checkKinds(values: readonly unknown[]): void {
+    for (const i of checked) {
+      const value = values[i];
+      if (value === undefined) continue;
+      const kind = list[i]!.kind;
+      const problem =
+        value instanceof NotABuilder
+          ? expected(`a builder of ${kind.fullType().key}`, value.slot)
+          : kind.check?.(value);
+      if (problem !== undefined) throw new FieldValueError(typeName, names[i]!, problem);
+    }
   }
 
   function build(builder: BuilderState): object {
@@ -150,28 +180,53 @@ export function record<const N extends string, const FS extends FieldSet>(
       // A broken nested value is the failure to report, even when a plain field is missing too.
       for (let i = 0; i < list.length; i++) {
         const f = list[i]!;
-        if (!f.kind.nested || (!f.required && builder.slots[i] === undefined)) continue;
+        if (!f.kind.nested) continue;
+        const slot = builderToBuild(builder, i);
+        if (slot === undefined || f.kind.isBuilder?.(slot) === false) continue;
         try {
-          f.kind.build(f.required ? nestedSlot(builder, i) : builder.slots[i]);
+          f.kind.build(slot);
         } catch (error) {
           throw new NestedFieldError(typeName, names[i]!, errorText(error));
         }
       }
       throw failure;
     }
-    const made = Object.create(Value.prototype as object) as Record<string, unknown>;
-    for (let i = 0; i < list.length; i++) made[names[i]!] = values[i];
-    Object.freeze(made);
-    builder.held = made;
-    return made;
+    checkKinds(values);
+    builder.held = make(values);
+    return builder.held;
+  }
+
+  function make(values: readonly unknown[]): object {
+    const made = Object.create(Value.prototype as object) as { [FIELD_VALUES]: readonly unknown[] };
+    // Enumerable, so that structural comparisons (a test's toEqual) see the values.
+    made[FIELD_VALUES] = values;
+    return Object.freeze(made);
+  }
+
+  /**
+   * The record of values that were read, each already of its kind: made at once, or through a builder,
+   * for the family's errors, when a required field is missing.
+   */
+  function fromValues(values: unknown[]): object {
+    for (const i of required) {
+      if (values[i] !== undefined) continue;
+      const builder = new Builder();
+      for (let j = 0; j < list.length; j++) {
+        const value = values[j];
+        if (value !== undefined)
+          builder.slots[j] = list[j]!.kind.nested ? list[j]!.kind.toSlot(value) : value;
+      }
+      return builder.build();
+    }
+    return make(values);
   }
 
   class Builder {
     held: object | undefined = undefined;
     slots: unknown[] = new Array<unknown>(list.length).fill(undefined);
 
-    replace(value: object): void {
-      this.held = value;
+    replace(value: object | null | undefined): void {
+      this.held = value ?? undefined;
     }
 
     update(updates?: (builder: this) => void): this {
@@ -192,7 +247,8 @@ export function record<const N extends string, const FS extends FieldSet>(
       },
       set(this: BuilderState, value: unknown) {
         copyOut(this);
-        this.slots[i] = value;
+        // Null is none, as undefined is.
+        this.slots[i] = value ?? undefined;
       },
     });
   });
@@ -202,9 +258,9 @@ export function record<const N extends string, const FS extends FieldSet>(
     static readonly typeName = typeName;
     static readonly fields = fields;
     static readonly Builder = Builder;
-    private static cachedSerializer: RecordSerializer | undefined;
+    private static cachedSerializer: StructuredSerializer<object> | undefined;
 
-    static get serializer(): RecordSerializer {
+    static get serializer(): StructuredSerializer<object> {
       if (!options.cacheSerializer) return new RecordSerializer();
       return (Value.cachedSerializer ??= new RecordSerializer());
     }
@@ -229,10 +285,9 @@ export function record<const N extends string, const FS extends FieldSet>(
       if (typeof other !== 'object' || other === null || Object.getPrototypeOf(other) !== Value.prototype) {
         return false;
       }
-      const a = this as unknown as Record<string, unknown>;
-      const b = other as Record<string, unknown>;
+      const [a, b] = [fieldValuesOf(this), fieldValuesOf(other)];
       for (let i = 0; i < list.length; i++) {
-        const [x, y] = [a[names[i]!], b[names[i]!]];
+        const [x, y] = [a[i], b[i]];
         if (x === undefined || y === undefined) {
           if (x !== y) return false;
         } else if (!list[i]!.kind.equals(x, y)) {
@@ -243,22 +298,22 @@ export function record<const N extends string, const FS extends FieldSet>(
     }
 
     hashCode(): number {
-      const self = this as unknown as Record<string, unknown>;
+      const values = fieldValuesOf(this);
       let h = 0;
       for (let i = 0; i < list.length; i++) {
-        const value = self[names[i]!];
+        const value = values[i];
         h = combineHash(h, value === undefined ? ABSENT_HASH : list[i]!.kind.hash(value));
       }
       return finishHash(h);
     }
 
     toString(): string {
-      const self = this as unknown as Record<string, unknown>;
+      const values = fieldValuesOf(this);
       let out = `${typeName} {\n`;
       indentation += 2;
       try {
         for (let i = 0; i < list.length; i++) {
-          const value = self[names[i]!];
+          const value = values[i];
           if (value === undefined) continue;
           out += `${' '.repeat(indentation)}${names[i]}=${list[i]!.kind.text(value)},\n`;
         }
@@ -269,38 +324,22 @@ export function record<const N extends string, const FS extends FieldSet>(
     }
   }
   Object.defineProperty(Value, 'name', { value: typeName });
+  names.forEach((name, i) => {
+    Object.defineProperty(Value.prototype, name, {
+      get(this: object) {
+        return fieldValuesOf(this)[i];
+      },
+    });
+  });
 
-  class RecordSerializer implements StructuredSerializer<object> {
-    readonly kind = 'structured';
-    readonly types = [Value];
-    readonly wireName = typeName;
-
-    serialize(serializers: Serializers, value: object): unknown[] {
-      const self = value as Record<string, unknown>;
-      const sequence: unknown[] = [];
-      for (const i of writeOrder) {
-        const f = list[i]!;
-        const fieldValue = self[names[i]!];
-        if (fieldValue === undefined) continue;
-        sequence.push(f.key, serializers.serialize(fieldValue, f.kind.fullType()));
-      }
-      return sequence;
-    }
-
-    deserialize(serializers: Serializers, serialized: readonly unknown[], _specifiedType?: FullType): object {
-      const builder = new Builder();
-      for (let j = 0; j + 1 < serialized.length; j += 2) {
-        const i = keyIndex.get(serialized[j] as string);
-        // Keys that the record does not know, "$" among them, are ignored.
-        if (i === undefined) continue;
-        const kind = list[i]!.kind;
-        const value = serializers.deserialize(serialized[j + 1], kind.fullType());
-        builder.slots[i] = kind.nested ? kind.toSlot(value) : value;
-      }
-      return builder.build();
-    }
-  }
-  Object.defineProperty(RecordSerializer, 'name', { value: `${typeName}Serializer` });
+  const RecordSerializer = recordSerializerClass({
+    typeName,
+    valueClass: Value,
+    fields: list,
+    writeOrder,
+    keyIndex,
+    fromValues,
+  });
 
   return Value as unknown as RecordClass<N, FS>;
 }

@@ -2,8 +2,11 @@ import type { List, OrderedMap } from 'immutable';
 import { ListBuilder } from '../record/list_builder.js';
 import { MapBuilder } from '../record/map_builder.js';
 import { BuiltInTypes, FullType, typeOf } from './full_type.js';
+import { jsonKeys } from './json_key_order.js';
+import type { JsonObject, JsonValue } from './json_value.js';
+import { pairsToObject } from './plain_json_plugin.js';
 import type { PrimitiveSerializer, StructuredSerializer } from './serializer.js';
-import type { Serializers } from './serializers_registry.js';
+import { writeAsIs, type Serializers } from './serializers_registry.js';
 
 function parameter(specifiedType: FullType, index: number): FullType {
   return specifiedType.parameters[index] ?? FullType.unspecified;
@@ -38,6 +41,21 @@ export const listSerializer: StructuredSerializer<List<unknown>> = {
     }
     return builder.build();
   },
+  readPlain(serializers, serialized, specifiedType) {
+    const read = serializers.readerFor(parameter(specifiedType, 0));
+    const builder = newBuilderFor(serializers, specifiedType, () => new ListBuilder<unknown>());
+    for (const item of serialized as readonly JsonValue[]) {
+      if (item === null) throw new TypeError('A list item is null.');
+      builder.add(read(item));
+    }
+    return builder.build();
+  },
+  writePlain(serializers, value, specifiedType) {
+    const write = serializers.writerFor(parameter(specifiedType, 0));
+    const items = value.toArray() as JsonValue[];
+    if (write !== writeAsIs) for (let i = 0; i < items.length; i++) items[i] = write(items[i]) as JsonValue;
+    return items;
+  },
 };
 
 /** Immutable maps from text as JSON objects, in entry order, each value written with the value type. */
@@ -66,6 +84,31 @@ export const mapSerializer: StructuredSerializer<OrderedMap<string, unknown>> = 
       builder.set(key, serializers.deserialize(value, valueType));
     }
     return builder.build();
+  },
+  readPlain(serializers, serialized, specifiedType) {
+    const object = serialized as JsonObject;
+    const [readKey, readValue] = [
+      serializers.readerFor(keyTypeOf(specifiedType)),
+      serializers.readerFor(parameter(specifiedType, 1)),
+    ];
+    const builder = newBuilderFor(serializers, specifiedType, () => new MapBuilder<unknown>());
+    for (const jsonKey of jsonKeys(object)) {
+      const key = readKey(jsonKey);
+      if (typeof key !== 'string') throw new TypeError('A map key must be a text.');
+      const value = object[jsonKey];
+      if (value === null) throw new TypeError('A map value is null.');
+      builder.set(key, readValue(value));
+    }
+    return builder.build();
+  },
+  writePlain(serializers, value, specifiedType) {
+    const [writeKey, writeValue] = [
+      serializers.writerFor(keyTypeOf(specifiedType)),
+      serializers.writerFor(parameter(specifiedType, 1)),
+    ];
+    const sequence: unknown[] = [];
+    for (const [key, entry] of value) sequence.push(writeKey(key), writeValue(entry));
+    return pairsToObject(sequence, 0, {});
   },
 };
 

@@ -20,6 +20,29 @@ export function jsonKeys(object: JsonObject): readonly string[] {
   return (object as Ordered)[KEY_ORDER] ?? Object.keys(object);
 }
 
+// An object with an order of its own is written in it through its `toJSON`, by the writer that the JSON
+// text module gives; JSON.stringify alone writes it in JavaScript's order, which reads back equal.
+let orderedWriter: (object: JsonObject) => unknown = (object) => object;
+// Objects with a key "toJSON" of their own that need an order: no hook can stand on them. While any of
+// them lives, the writer takes its exact, slower way.
+const unhooked: WeakRef<JsonObject>[] = [];
+
+function writeOrdered(this: JsonObject): unknown {
+  return orderedWriter(this);
+}
+
+/** @internal The writer of the objects that keep a key order, from the JSON text module. */
+export function writeKeyOrderWith(writer: (object: JsonObject) => unknown): void {
+  orderedWriter = writer;
+}
+
+/** @internal Whether every object that keeps a key order is written in it by JSON.stringify's hook. */
+export function everyKeyOrderWritable(): boolean {
+  for (let i = unhooked.length - 1; i >= 0; i--)
+    if (unhooked[i]!.deref() === undefined) unhooked.splice(i, 1);
+  return unhooked.length === 0;
+}
+
 /** Records the order of an object's own keys where JavaScript would enumerate them otherwise. */
 export function keepKeyOrder(object: JsonObject, keys: readonly string[]): void {
   const own = Object.keys(object);
@@ -32,6 +55,13 @@ export function keepKeyOrder(object: JsonObject, keys: readonly string[]): void 
     configurable: true,
     enumerable: false,
   });
+  if (order === undefined) return;
+  const hook = Object.getOwnPropertyDescriptor(object, 'toJSON');
+  if (hook === undefined) {
+    Object.defineProperty(object, 'toJSON', { value: writeOrdered, configurable: true, enumerable: false });
+  } else if (hook.value !== writeOrdered) {
+    unhooked.push(new WeakRef(object));
+  }
 }
 
 /**

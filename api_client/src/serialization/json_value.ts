@@ -1,7 +1,8 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 import { FormatError } from '../record/errors.js';
 import { combineHash, finishHash, valueHash } from '../record/hash.js';
-import { holdsKeyOrder, restoreKeyOrder, writeInKeyOrder } from './json_key_order.js';
+import { restoreKeyOrder } from './json_key_order.js';
+export { toJsonText } from './json_text.js';
 
 /**
  * A JSON value as plain JavaScript. Numbers are plain numbers or `LosslessNumber`s, which keep the
@@ -92,21 +93,6 @@ export function parseJsonText(text: string): JsonValue {
     if (error instanceof RangeError) throw new FormatError('The JSON text is nested too deeply.');
     throw new FormatError(`Malformed JSON text: ${error instanceof Error ? error.message : String(error)}`);
   }
-}
-
-/** Writes a JSON value as compact JSON text, number literals as they are held. */
-export function toJsonText(value: JsonValue): string {
-  if (holdsKeyOrder(value)) return writeInKeyOrder(value);
-  if (!holdsLosslessNumber(value)) return JSON.stringify(value);
-  return stringify(value) ?? 'null';
-}
-
-function holdsLosslessNumber(value: JsonValue): boolean {
-  if (value === null || typeof value !== 'object') return false;
-  if (isLosslessNumber(value)) return true;
-  if (Array.isArray(value)) return value.some(holdsLosslessNumber);
-  for (const key of Object.keys(value)) if (holdsLosslessNumber(value[key]!)) return true;
-  return false;
 }
 
 /** Sets an own property, also for the key "__proto__", which plain assignment would misread. */

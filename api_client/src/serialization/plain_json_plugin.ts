@@ -13,7 +13,7 @@ const BUILT_IN_ROOTS: ReadonlySet<TypeToken> = new Set(Object.values(BuiltInType
  * records and maps. A list stays an array, a JSON value stays as it is, and the one-of and any-of
  * values are already in plain form from the inner call.
  */
-function isKeyed(specifiedType: FullType): boolean {
+export function isKeyed(specifiedType: FullType): boolean {
   return specifiedType.root === BuiltInTypes.map || !BUILT_IN_ROOTS.has(specifiedType.root);
 }
 
@@ -22,7 +22,8 @@ function startsWithDigit(key: string): boolean {
   return c >= 0x30 && c <= 0x39;
 }
 
-function pairsToObject(sequence: readonly unknown[], start: number, target: JsonObject): JsonObject {
+/** The object of a sequence of keys and values (from `start`), its keys kept in the sequence's order. */
+export function pairsToObject(sequence: readonly unknown[], start: number, target: JsonObject): JsonObject {
   const before = Object.keys(target);
   let indexLike = before.some(startsWithDigit);
   for (let i = start; i + 1 < sequence.length; i += 2) {

@@ -1,8 +1,11 @@
 import { ArgumentError, FormatError } from '../record/errors.js';
 import { Num } from '../record/num.js';
 import { BuiltInTypes, type TypeToken } from './full_type.js';
+import { NumberLiteral, withNumberLiterals } from './json_text.js';
 import { isJsonNumber, LosslessNumber, type JsonValue } from './json_value.js';
 import type { PrimitiveSerializer } from './serializer.js';
+
+const asIs = <T>(value: T): T => value;
 
 function primitive<T>(
   token: TypeToken,
@@ -16,6 +19,7 @@ function primitive<T>(
     wireName,
     serialize: (_serializers, value) => write(value),
     deserialize: (_serializers, serialized) => read(serialized),
+    writesAsIs: write === asIs,
   };
 }
 
@@ -66,10 +70,10 @@ export function writeReal(value: number): JsonValue {
   if (Number.isNaN(value)) return 'NaN';
   if (value === Infinity) return 'INF';
   if (value === -Infinity) return '-INF';
-  if (Object.is(value, -0)) return new LosslessNumber('-0.0');
+  if (Object.is(value, -0)) return new NumberLiteral('-0.0');
   if (Number.isInteger(value)) {
     const literal = String(value);
-    return literal.includes('e') ? new LosslessNumber(literal) : new LosslessNumber(`${literal}.0`);
+    return new NumberLiteral(literal.includes('e') ? literal : `${literal}.0`);
   }
   return value;
 }
@@ -84,18 +88,13 @@ function readNum(serialized: unknown): Num {
   return Num.real(readReal(serialized));
 }
 
-export const stringSerializer = primitive<string>(
-  BuiltInTypes.string,
-  'String',
-  (value) => value,
-  (serialized) => {
-    if (typeof serialized !== 'string')
-      throw new TypeError(`Expected a JSON string, got ${kindOf(serialized)}.`);
-    return serialized;
-  },
-);
+export const stringSerializer = primitive<string>(BuiltInTypes.string, 'String', asIs, (serialized) => {
+  if (typeof serialized !== 'string')
+    throw new TypeError(`Expected a JSON string, got ${kindOf(serialized)}.`);
+  return serialized;
+});
 
-export const intSerializer = primitive<number>(BuiltInTypes.int, 'int', (value) => value, readInteger);
+export const intSerializer = primitive<number>(BuiltInTypes.int, 'int', asIs, readInteger);
 
 export const doubleSerializer = primitive<number>(BuiltInTypes.double, 'double', writeReal, readReal);
 
@@ -106,22 +105,17 @@ export const numSerializer = primitive<Num>(
   readNum,
 );
 
-export const boolSerializer = primitive<boolean>(
-  BuiltInTypes.bool,
-  'bool',
-  (value) => value,
-  (serialized) => {
-    if (typeof serialized !== 'boolean')
-      throw new TypeError(`Expected true or false, got ${kindOf(serialized)}.`);
-    return serialized;
-  },
-);
+export const boolSerializer = primitive<boolean>(BuiltInTypes.bool, 'bool', asIs, (serialized) => {
+  if (typeof serialized !== 'boolean')
+    throw new TypeError(`Expected true or false, got ${kindOf(serialized)}.`);
+  return serialized;
+});
 
-/** Any JSON value, held exactly as it came. */
+/** Any JSON value, held exactly as it came; written with its lossless numbers as number literals. */
 export const jsonValueSerializer = primitive<JsonValue>(
   BuiltInTypes.json,
   'JsonValue',
-  (value) => value,
+  withNumberLiterals,
   (serialized) => serialized as JsonValue,
 );
 

@@ -1,4 +1,5 @@
 import type { FullType, TypeToken } from './full_type.js';
+import type { JsonObject, JsonValue } from './json_value.js';
 import type { Serializers } from './serializers_registry.js';
 
 /**
@@ -11,6 +12,8 @@ export interface PrimitiveSerializer<T> {
   readonly wireName: string;
   serialize(serializers: Serializers, value: T, specifiedType: FullType): unknown;
   deserialize(serializers: Serializers, serialized: unknown, specifiedType: FullType): T;
+  /** True when `serialize` gives back the very value it is given, so that a writer may skip the call. */
+  readonly writesAsIs?: boolean;
 }
 
 /**
@@ -24,6 +27,18 @@ export interface StructuredSerializer<T> {
   readonly wireName: string;
   serialize(serializers: Serializers, value: T, specifiedType: FullType): unknown[];
   deserialize(serializers: Serializers, serialized: readonly unknown[], specifiedType: FullType): T;
+  /**
+   * The same as `deserialize` after the plain-JSON plugin, read straight from the plain JSON form (an
+   * object for records and maps, an array for lists), without the sequence in between. A registry with
+   * the plain-JSON plugin as its only plugin uses it where it is given.
+   */
+  readPlain?(
+    serializers: Serializers,
+    serialized: JsonObject | readonly JsonValue[],
+    specifiedType: FullType,
+  ): T;
+  /** The same as `serialize` followed by the plain-JSON plugin, written straight as the plain JSON form. */
+  writePlain?(serializers: Serializers, value: T, specifiedType: FullType): JsonValue;
 }
 
 export type Serializer<T = unknown> = PrimitiveSerializer<T> | StructuredSerializer<T>;

@@ -1,22 +1,48 @@
 import { FormatError, DeserializationError } from '../record/errors.js';
 import { FullType, type TypeToken } from './full_type.js';
+import { isJsonObject, type JsonObject } from './json_value.js';
+import { isKeyed, PlainJsonPlugin } from './plain_json_plugin.js';
 import type { Serializer, SerializerPlugin } from './serializer.js';
 import { BuiltInTypes } from './full_type.js';
 import { List, OrderedMap } from 'immutable';
 
 export type BuilderFactory = () => unknown;
 
+/** Reads the JSON form of one type, as `deserialize` with that type does. */
+export type ValueReader = (serialized: unknown) => unknown;
+/** Writes a value of one type, as `serialize` with that type does. */
+export type ValueWriter = (value: unknown) => unknown;
+
+/** The writer of the types whose JSON form is the value itself (texts, integers, booleans). */
+export const writeAsIs: ValueWriter = (value) => value;
+
+/** The failure of reading a value of a type, as the registry reports it. */
+function readFailure(specifiedType: FullType, error: unknown): unknown {
+  // A date that does not parse reaches the caller as it is, however deep it sits.
+  return error instanceof FormatError ? error : new DeserializationError(specifiedType.key, error);
+}
+
 /**
  * An immutable serializer registry: finds serializers by type and by wire name, makes list and map
  * builders through the factories registered per full type, and runs its plugins around every value.
  */
 export class Serializers {
+  // With the plain-JSON plugin alone, values are read and written straight in their plain JSON form,
+  // through a reader and a writer made once per type: the same results without the sequences.
+  private readonly plainJson: boolean;
+  private readonly readers = new Map<string, ValueReader>();
+  private readonly writers = new Map<string, ValueWriter>();
+
   private constructor(
     private readonly byType: ReadonlyMap<TypeToken, Serializer>,
     private readonly byWireName: ReadonlyMap<string, Serializer>,
     private readonly builderFactories: ReadonlyMap<string, BuilderFactory>,
     private readonly plugins: readonly SerializerPlugin[],
-  ) {}
+  ) {
+    const [only] = plugins;
+    this.plainJson =
+      plugins.length === 1 && only !== undefined && Object.getPrototypeOf(only) === PlainJsonPlugin.prototype;
+  }
 
   /** @internal Used by `SerializersBuilder` only. */
   static fromParts(
@@ -56,6 +82,84 @@ export class Serializers {
 
   /** Encodes a value into its JSON form; without a type the form carries the value's wire name. */
   serialize(value: unknown, specifiedType: FullType = FullType.unspecified): unknown {
+    if (this.plainJson && !specifiedType.isUnspecified) return this.writerFor(specifiedType)(value);
+    return this.serializeThroughPlugins(value, specifiedType);
+  }
+
+  /** Decodes a JSON form into a value of the given type, or of the type its wire name names. */
+  deserialize(serialized: unknown, specifiedType: FullType = FullType.unspecified): unknown {
+    if (this.plainJson && !specifiedType.isUnspecified) return this.readerFor(specifiedType)(serialized);
+    return this.deserializeThroughPlugins(serialized, specifiedType);
+  }
+
+  /** The reader of one type, made at its first use and kept: what `deserialize` with that type does. */
+  readerFor(specifiedType: FullType): ValueReader {
+    let reader = this.readers.get(specifiedType.key);
+    if (reader === undefined) {
+      reader = this.makeReader(specifiedType);
+      this.readers.set(specifiedType.key, reader);
+    }
+    return reader;
+  }
+
+  /**
+   * The writer of one type, made at its first use and kept: what `serialize` with that type does. For
+   * the types written as they are it is `writeAsIs`, so that callers may skip the call.
+   */
+  writerFor(specifiedType: FullType): ValueWriter {
+    let writer = this.writers.get(specifiedType.key);
+    if (writer === undefined) {
+      writer = this.makeWriter(specifiedType);
+      this.writers.set(specifiedType.key, writer);
+    }
+    return writer;
+  }
+
+  private makeReader(specifiedType: FullType): ValueReader {
+    const throughPlugins: ValueReader = (serialized) =>
+      this.deserializeThroughPlugins(serialized, specifiedType);
+    const serializer = this.plainJson ? this.byType.get(specifiedType.root) : undefined;
+    if (serializer === undefined || specifiedType.isUnspecified) return throughPlugins;
+    const keyed = isKeyed(specifiedType);
+    if (serializer.kind === 'primitive') {
+      // The plugin changes nothing but objects and arrays read as a keyed type.
+      return (serialized) => {
+        if (keyed && typeof serialized === 'object' && serialized !== null) return throughPlugins(serialized);
+        try {
+          return serializer.deserialize(this, serialized, specifiedType);
+        } catch (error) {
+          throw readFailure(specifiedType, error);
+        }
+      };
+    }
+    if (serializer.readPlain === undefined) return throughPlugins;
+    // Any other shape takes the long way, which fails it with the same error as ever.
+    return (serialized) => {
+      if (keyed ? !isJsonObject(serialized) : !Array.isArray(serialized)) return throughPlugins(serialized);
+      try {
+        return serializer.readPlain!(this, serialized as JsonObject, specifiedType);
+      } catch (error) {
+        throw readFailure(specifiedType, error);
+      }
+    };
+  }
+
+  private makeWriter(specifiedType: FullType): ValueWriter {
+    const throughPlugins: ValueWriter = (value) => this.serializeThroughPlugins(value, specifiedType);
+    const serializer = this.plainJson ? this.byType.get(specifiedType.root) : undefined;
+    if (serializer === undefined || specifiedType.isUnspecified) return throughPlugins;
+    if (serializer.kind === 'primitive') {
+      if (serializer.writesAsIs === true) return writeAsIs;
+      return (value) => {
+        const serialized = serializer.serialize(this, value, specifiedType);
+        return Array.isArray(serialized) ? throughPlugins(value) : serialized;
+      };
+    }
+    if (serializer.writePlain === undefined) return throughPlugins;
+    return (value) => serializer.writePlain!(this, value, specifiedType);
+  }
+
+  private serializeThroughPlugins(value: unknown, specifiedType: FullType): unknown {
     let serialized: unknown;
     if (specifiedType.isUnspecified) {
       const serializer = this.serializerForValue(value);
@@ -71,8 +175,7 @@ export class Serializers {
     return serialized;
   }
 
-  /** Decodes a JSON form into a value of the given type, or of the type its wire name names. */
-  deserialize(serialized: unknown, specifiedType: FullType = FullType.unspecified): unknown {
+  private deserializeThroughPlugins(serialized: unknown, specifiedType: FullType): unknown {
     for (const plugin of this.plugins) serialized = plugin.beforeDeserialize(serialized, specifiedType);
     if (specifiedType.isUnspecified) return this.deserializeUnspecified(serialized);
     const serializer = this.requireSerializer(specifiedType);
@@ -81,9 +184,7 @@ export class Serializers {
       if (!Array.isArray(serialized)) throw new TypeError(`Expected a JSON ${structureName(specifiedType)}.`);
       return serializer.deserialize(this, serialized, specifiedType);
     } catch (error) {
-      // A date that does not parse reaches the caller as it is, however deep it sits.
-      if (error instanceof FormatError) throw error;
-      throw new DeserializationError(specifiedType.key, error);
+      throw readFailure(specifiedType, error);
     }
   }
 

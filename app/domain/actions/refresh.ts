@@ -36,7 +36,8 @@ export class Refresh extends Action<AppState> {
     const pinNumber = checked(PinNumber.fromString(data.pinNumber), 'Invalid pin number returned from API');
     const employees = data.employees?.isEmpty() === false ? extractEmployees(data.employees) : [];
     return this.state.rebuild((b) => {
-      const current = b.registration;
+      // Reading a nested slot always gives its builder; its type also admits none, for clearing it.
+      const current = b.registration!;
       current.apiKey = apiKey;
       current.deviceName = deviceName;
       current.pinNumber = pinNumber;

@@ -1,0 +1,94 @@
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+import {
+  everyKeyOrderWritable,
+  jsonKeys,
+  keepKeyOrder,
+  writeInKeyOrder,
+  writeKeyOrderWith,
+} from './json_key_order.js';
+import type { JsonObject, JsonValue } from './json_value.js';
+
+// JSON.stringify does the writing. A value that it cannot write as it must stand (a whole real such as
+// 5.0, an object whose keys keep an order of their own) hands it a placeholder text through `toJSON`
+// and keeps its own text, which takes the placeholder's place afterwards. Outside `toJsonText` the same
+// values give JSON.stringify plain JSON that reads back as an equal value.
+const PLACEHOLDER = '\u0000zel:raw-json\u0000';
+const PLACEHOLDER_TEXT = JSON.stringify(PLACEHOLDER);
+
+// The texts of the placeholders of the `toJsonText` call that is running, in the order written.
+let pending: string[] | undefined;
+
+function placeholderFor(text: string): string {
+  pending!.push(text);
+  return PLACEHOLDER;
+}
+
+/**
+ * A number literal written exactly as it stands (5.0, -0.0, 1e+21): the form of the reals that
+ * JSON.stringify would not write as reals. JSON.stringify alone writes it as the plain number.
+ */
+export class NumberLiteral extends LosslessNumber {
+  toJSON(): unknown {
+    return pending === undefined ? Number(this.value) : placeholderFor(this.value);
+  }
+}
+
+writeKeyOrderWith((object: JsonObject) => {
+  if (pending === undefined) return object;
+  const members = jsonKeys(object).map((key) => `${JSON.stringify(key)}:${toJsonText(object[key]!)}`);
+  return placeholderFor(`{${members.join(',')}}`);
+});
+
+/** Writes a JSON value as compact JSON text, number literals as they are held, keys in their order. */
+export function toJsonText(value: JsonValue): string {
+  const outer = pending;
+  const own: string[] = [];
+  pending = own;
+  let text: string;
+  try {
+    text = JSON.stringify(value);
+  } finally {
+    pending = outer;
+  }
+  if (own.length > 0) {
+    const parts = text.split(PLACEHOLDER_TEXT);
+    // A text of the value itself that reads as a placeholder: the exact writer sorts it out.
+    if (parts.length !== own.length + 1) return writeInKeyOrder(value);
+    text = parts[0]!;
+    for (let i = 0; i < own.length; i++) text += own[i]! + parts[i + 1]!;
+  }
+  // A lossless number that is no NumberLiteral (as the parser makes them), or an object whose key order
+  // could not be hooked, shows itself here; the exact writer writes them as they stand.
+  if (!everyKeyOrderWritable() || text.includes('"isLosslessNumber":true')) return writeInKeyOrder(value);
+  return text;
+}
+
+function ownProperty(value: JsonValue): PropertyDescriptor {
+  return { value, enumerable: true, writable: true, configurable: true };
+}
+
+/**
+ * The value with every lossless number made a `NumberLiteral`, so that JSON.stringify writes it as
+ * plain JSON; a value without any other comes back as it is.
+ */
+export function withNumberLiterals(value: JsonValue): JsonValue {
+  if (typeof value !== 'object' || value === null) return value;
+  if (isLosslessNumber(value)) return value instanceof NumberLiteral ? value : new NumberLiteral(value.value);
+  if (Array.isArray(value)) {
+    let copy: JsonValue[] | undefined;
+    value.forEach((item, i) => {
+      const written = withNumberLiterals(item);
+      if (written !== item) (copy ??= [...value])[i] = written;
+    });
+    return copy ?? value;
+  }
+  let copy: JsonObject | undefined;
+  for (const key of Object.keys(value)) {
+    const item = value[key]!;
+    const written = withNumberLiterals(item);
+    // "__proto__" stays an own key of the copy.
+    if (written !== item) Object.defineProperty((copy ??= { ...value }), key, ownProperty(written));
+  }
+  if (copy !== undefined) keepKeyOrder(copy, jsonKeys(value));
+  return copy ?? value;
+}
