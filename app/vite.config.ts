@@ -1,7 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { staticSplashPlugin } from './static_splash_plugin.js';
 
 const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -10,7 +11,7 @@ const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta
 
 export default defineConfig({
   base: './',
-  resolve: { conditions: ['source'] },
+  resolve: { conditions: ['source', ...defaultClientConditions] },
   define: {
     __APP_VERSION__: JSON.stringify(appPackage.version),
     __APP_BUILD_NUMBER__: JSON.stringify(String(appPackage.zelBuildNumber)),
@@ -20,6 +21,11 @@ export default defineConfig({
   build: { target: 'es2022', sourcemap: true },
   plugins: [
     react(),
+    staticSplashPlugin({
+      version: appPackage.version,
+      buildNumber: String(appPackage.zelBuildNumber),
+      appModule: 'main.tsx',
+    }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
