@@ -19,8 +19,9 @@ function bundleOf(files: Record<string, { module?: string; imports?: string[] }>
 }
 
 function transform(html: string, bundle?: Bundle, version = '1.2.3'): IndexHtmlTransformResult {
-  const plugin: Plugin = staticSplashPlugin({ version, buildNumber: '45', appModule: 'main.tsx' });
-  (plugin.configResolved as (config: { base: string }) => void)({ base: './' });
+  const plugin: Plugin = staticSplashPlugin({ appModule: 'main.tsx' });
+  const define = { __APP_VERSION__: JSON.stringify(version), __APP_BUILD_NUMBER__: JSON.stringify('45') };
+  (plugin.configResolved as (config: { base: string; define: object }) => void)({ base: './', define });
   const hook = plugin.transformIndexHtml as {
     handler: (html: string, context: Partial<IndexHtmlTransformContext>) => IndexHtmlTransformResult;
   };

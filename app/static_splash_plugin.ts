@@ -7,10 +7,16 @@ export const VERSION_LINE_PLACEHOLDER = '%ZEL_VERSION_LINE%';
 const VERSION_LINE_FONT = /(^|\/)fira-sans-latin-400-normal-[\w-]+\.woff2$/;
 
 export interface StaticSplashOptions {
-  readonly version: string;
-  readonly buildNumber: string;
   /** The module that the entry imports after the first paint ("main.tsx"): fetched with the page. */
   readonly appModule: string;
+}
+
+// The version and build number the app reads at run time, as the build defines them.
+function definedText(define: Record<string, unknown> | undefined, name: string): string {
+  const defined = define?.[name];
+  const text: unknown = typeof defined === 'string' ? JSON.parse(defined) : undefined;
+  if (typeof text !== 'string') throw new Error(`The build defines no text ${name} for the splash.`);
+  return text;
 }
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
@@ -37,15 +43,19 @@ function escapeHtml(text: string): string {
 
 /**
  * Completes the splash that index.html carries, so that it paints before any script runs: writes in the
- * version line fixed at build time and preloads the font of that line.
+ * version line with the version and build number the build fixes for the app, preloads the font of that
+ * line, and has the browser fetch the app's code with the page.
  */
 export function staticSplashPlugin(options: StaticSplashOptions): Plugin {
-  const versionLine = escapeHtml(`Version: ${options.version}+${options.buildNumber}`);
+  let versionLine = '';
   let base = './';
   return {
     name: 'zel-static-splash',
     configResolved(config) {
       base = config.base;
+      const version = definedText(config.define, '__APP_VERSION__');
+      const buildNumber = definedText(config.define, '__APP_BUILD_NUMBER__');
+      versionLine = escapeHtml(`Version: ${version}+${buildNumber}`);
     },
     transformIndexHtml: {
       order: 'post',

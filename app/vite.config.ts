@@ -21,11 +21,7 @@ export default defineConfig({
   build: { target: 'es2022', sourcemap: true },
   plugins: [
     react(),
-    staticSplashPlugin({
-      version: appPackage.version,
-      buildNumber: String(appPackage.zelBuildNumber),
-      appModule: 'main.tsx',
-    }),
+    staticSplashPlugin({ appModule: 'main.tsx' }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
