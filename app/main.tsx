@@ -1,7 +1,3 @@
-import '@fontsource/fira-sans/latin-400.css';
-import '@fontsource/fira-sans/latin-500.css';
-import '@fontsource/fira-sans/latin-700.css';
-import './presentation/app.css';
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
@@ -13,6 +9,7 @@ import { browserPlatform } from './platform/browser_platform.js';
 import { NavigatorView } from './platform/navigator/navigator_view.js';
 import { ThemeManager } from './platform/theme_manager.js';
 import { SplashScreen } from './presentation/splash_screen.js';
+import { removeStaticSplash } from './presentation/static_splash.js';
 
 /** The app shell: themes, the one navigator with its routes, and the title from the configuration. */
 export function ZELApp() {
@@ -67,6 +64,8 @@ export async function main(container: HTMLElement, platform?: StartUpPlatform): 
     );
   } catch (error) {
     logger.error(`Start-up failed: ${error instanceof Error ? error.name : 'error'}`);
+    // The page's splash would otherwise cover the failure for good.
+    removeStaticSplash();
     root.render(<StartUpFailure message={error instanceof Error ? error.message : String(error)} />);
   }
 }

@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildNumber } from './build_number.js';
+import { staticSplashPlugin } from './static_splash_plugin.js';
 
 const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -11,7 +12,7 @@ const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta
 
 export default defineConfig({
   base: './',
-  resolve: { conditions: ['source'] },
+  resolve: { conditions: ['source', ...defaultClientConditions] },
   define: {
     __APP_VERSION__: JSON.stringify(appPackage.version),
     __APP_BUILD_NUMBER__: JSON.stringify(readBuildNumber(new URL('./package.json', import.meta.url))),
@@ -21,6 +22,7 @@ export default defineConfig({
   build: { target: 'es2022', sourcemap: true },
   plugins: [
     react(),
+    staticSplashPlugin({ appModule: 'main.tsx' }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

@@ -1,7 +1,8 @@
-// Loading the app: the gzipped JavaScript and CSS that the first screen needs (the scanner and its wasm
-// load later, when a scanner opens), and the time from navigation to the splash screen painted in
-// headless Chromium, against an empty page served the same way in the same run. Prints; never fails
-// on slowness.
+// Loading the app: the time from navigation to the splash painted (its logo and its version line) in
+// headless Chromium, against an empty page served the same way in the same run, with the CPU at full
+// speed and slowed 4×; and the gzipped JavaScript and CSS that the first navigation loads (the later
+// screens, the scanner and the translation tables never shown load later). Prints; never fails on
+// slowness.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,8 +11,11 @@ import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { serveStaticSite } from '../e2e/support/static_server.js';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
+import { median, printRows, quantile, type ReportRow } from './report_row.js';
 
-const AIM_KB = 200;
+const GOAL_FIRST_LOAD_KB = 150;
+const GOAL_PAINT_RATIO = 1.5;
+const CPU_SLOWDOWN = 4;
 const ROUNDS = 15;
 const appDir = fileURLToPath(new URL('../app/', import.meta.url));
 const outDir = fileURLToPath(new URL('./.artifacts/app_dist/', import.meta.url));
@@ -64,19 +68,17 @@ function gzippedSize(file: string): number {
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 
-function reportSizes(manifest: BuildManifest): void {
+/** The gzipped JavaScript and CSS that the first navigation loads, with each file printed. */
+function firstLoadRow(manifest: BuildManifest): ReportRow {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const first = firstScreenFiles(html, manifest).filter((file) => /\.(m?js|css)$/.test(file));
   let total = 0;
-  console.log('First screen (gzipped):');
+  console.log('First navigation (gzipped):');
   for (const file of first) {
     const size = gzippedSize(file);
     total += size;
     console.log(`  ${file.padEnd(56)} ${kb(size).padStart(10)}`);
   }
-  const verdict = total <= AIM_KB * 1024 ? 'within' : 'above';
-  console.log(`  ${'total'.padEnd(56)} ${kb(total).padStart(10)}  (${verdict} the aim of ${AIM_KB} KB)`);
-
   const later = Object.values(manifest)
     .flatMap((chunk) => [chunk.file, ...(chunk.css ?? [])])
     .filter(
@@ -85,6 +87,12 @@ function reportSizes(manifest: BuildManifest): void {
   const lazy = [...later, ...wasmFiles()].filter((file, i, all) => all.indexOf(file) === i);
   console.log('Loaded only when needed (gzipped):');
   for (const file of lazy) console.log(`  ${file.padEnd(56)} ${kb(gzippedSize(file)).padStart(10)}`);
+  return {
+    measure: 'first navigation, JS and CSS (gzip)',
+    value: kb(total),
+    goal: `≤ ${GOAL_FIRST_LOAD_KB} KB`,
+    met: total <= GOAL_FIRST_LOAD_KB * 1024,
+  };
 }
 
 function wasmFiles(): string[] {
@@ -92,85 +100,127 @@ function wasmFiles(): string[] {
   return [...worker.matchAll(/url:"([^"]+\.wasm)"/g)].map((match) => match[1]!);
 }
 
-// Set before the page's own scripts: notes the time of the first frame drawn once `ready` holds. It is
-// a text so that it reaches the page as written, without the helpers a TypeScript loader may add.
-function paintMarker(readyTest: 'splash' | 'empty'): string {
-  const ready =
-    readyTest === 'empty'
-      ? `text.includes('empty')`
-      : `text.includes('Version: ') && logo !== null && logo.complete && logo.naturalWidth > 0`;
+type PageKind = 'splash' | 'empty';
+
+// Set before the page's own scripts: marks the elements to watch for Element Timing as they arrive and
+// notes when all of them have painted. A text, so that it reaches the page as written.
+function paintMarker(kind: PageKind): string {
+  const marks =
+    kind === 'empty'
+      ? [['p', 'empty']]
+      : [
+          ['.zel-splash-logo', 'splash-logo'],
+          ['.zel-splash-version', 'splash-version'],
+        ];
   return `(() => {
-    let marked = false;
-    function check() {
-      const text = document.body ? document.body.textContent : '';
-      const logo = document.querySelector('#root img');
-      if (marked || !(${ready})) return;
-      marked = true;
-      requestAnimationFrame(() => { window.paintedAt = performance.now(); });
-    }
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-    document.addEventListener('load', check, true);
-    document.addEventListener('DOMContentLoaded', check);
-    check();
+    const marks = ${JSON.stringify(marks)};
+    const painted = {};
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (!(entry.identifier in painted)) painted[entry.identifier] = entry.renderTime || entry.loadTime;
+      }
+      if (marks.every(([, id]) => id in painted)) {
+        window.paintedAt = Math.max(...marks.map(([, id]) => painted[id]));
+        window.textPaintedAt = painted[marks[marks.length - 1][1]];
+      }
+    }).observe({ type: 'element', buffered: true });
+    const mark = () => {
+      for (const [selector, id] of marks) {
+        for (const element of document.querySelectorAll(selector)) {
+          if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', id);
+        }
+      }
+    };
+    new MutationObserver(mark).observe(document, { childList: true, subtree: true });
   })();`;
 }
 
-async function timeToPaint(browser: Browser, url: string, readyTest: 'splash' | 'empty'): Promise<number> {
+interface Paint {
+  readonly paintedAt: number;
+  /** Whether the version line's font had arrived before the line first painted (always true for the empty page). */
+  readonly fontInTime: boolean;
+}
+
+async function timeToPaint(browser: Browser, url: string, kind: PageKind, slowdown: number): Promise<Paint> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 870 },
     serviceWorkers: 'block',
   });
   try {
-    await context.addInitScript(paintMarker(readyTest));
+    await context.addInitScript(paintMarker(kind));
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => 'paintedAt' in window, undefined, { timeout: 30_000 });
-    return await page.evaluate(() => (window as unknown as { paintedAt: number }).paintedAt);
+    return await page.evaluate(() => {
+      const marked = window as unknown as { paintedAt: number; textPaintedAt: number };
+      const font = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry as PerformanceResourceTiming)
+        .find((entry) => /fira-sans-latin-400-normal-[\w-]+\.woff2$/.test(entry.name));
+      const fontInTime = font === undefined || font.responseEnd <= marked.textPaintedAt;
+      return { paintedAt: marked.paintedAt, fontInTime };
+    });
   } finally {
     await context.close();
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+interface PaintSeries {
+  readonly empty: number[];
+  readonly splash: number[];
+  fontLate: number;
 }
 
-async function reportTimes(): Promise<void> {
+function paintRow(slowdown: number, series: PaintSeries): ReportRow {
+  const ratios = series.splash.map((splash, round) => splash / series.empty[round]!);
+  const cpu = slowdown === 1 ? 'CPU unslowed' : `CPU slowed ${slowdown}×`;
+  const late = series.fontLate === 0 ? '' : `, font late in ${series.fontLate} rounds`;
+  return {
+    measure: `navigation → splash painted, ${cpu}`,
+    value: `${median(ratios).toFixed(2)}×`,
+    spread:
+      `ratios ${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)} between quartiles; ` +
+      `medians ${median(series.splash).toFixed(0)} ms vs empty page ${median(series.empty).toFixed(0)} ms${late}`,
+    goal: `≤ ${GOAL_PAINT_RATIO}×`,
+    met: median(ratios) <= GOAL_PAINT_RATIO,
+  };
+}
+
+async function paintRows(): Promise<ReportRow[]> {
   const executablePath = findChromium();
   if (executablePath === undefined) {
-    console.log(
-      'Time to the splash screen: skipped, Chromium was not found (install it or set CHROMIUM_PATH).',
-    );
-    return;
+    console.log('Time to the splash: skipped, Chromium was not found (install it or set CHROMIUM_PATH).');
+    return [];
   }
   writeFileSync(join(outDir, 'empty.html'), '<!doctype html><title>empty</title><p>empty</p>');
   const site = await serveStaticSite(outDir);
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  const slowdowns = [1, CPU_SLOWDOWN];
+  const series = slowdowns.map((): PaintSeries => ({ empty: [], splash: [], fontLate: 0 }));
   try {
-    const empty: number[] = [];
-    const splash: number[] = [];
     // One of each first to warm the server and the browser; then in turns, so drift hits both alike.
-    await timeToPaint(browser, `${site.url}empty.html`, 'empty');
-    await timeToPaint(browser, site.url, 'splash');
+    await timeToPaint(browser, `${site.url}empty.html`, 'empty', 1);
+    await timeToPaint(browser, site.url, 'splash', 1);
     for (let round = 0; round < ROUNDS; round++) {
-      empty.push(await timeToPaint(browser, `${site.url}empty.html`, 'empty'));
-      splash.push(await timeToPaint(browser, site.url, 'splash'));
+      for (const [index, slowdown] of slowdowns.entries()) {
+        const runs = series[index]!;
+        runs.empty.push((await timeToPaint(browser, `${site.url}empty.html`, 'empty', slowdown)).paintedAt);
+        const splash = await timeToPaint(browser, site.url, 'splash', slowdown);
+        runs.splash.push(splash.paintedAt);
+        if (!splash.fontInTime) runs.fontLate++;
+      }
     }
-    const [emptyMs, splashMs] = [median(empty), median(splash)];
-    console.log(
-      `Navigation to paint, median of ${ROUNDS} cold loads: empty page ${emptyMs.toFixed(1)} ms, ` +
-        `splash screen ${splashMs.toFixed(1)} ms, ratio ${(splashMs / emptyMs).toFixed(1)}`,
-    );
   } finally {
     await browser.close();
     await site.close();
   }
+  return slowdowns.map((slowdown, index) => paintRow(slowdown, series[index]!));
 }
 
 mkdirSync(outDir, { recursive: true });
 console.log('app_load: building the app...');
 const manifest = await buildApp();
-reportSizes(manifest);
-await reportTimes();
+const rows = [firstLoadRow(manifest), ...(await paintRows())];
+printRows(`app_load, medians of ${ROUNDS} interleaved rounds:`, rows);

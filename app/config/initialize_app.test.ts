@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceDiscovery } from 'zel_api';
-import { testRegistration } from '../test_support/app_state_fixture.js';
+import { shippedConfigText, testRegistration } from '../test_support/app_state_fixture.js';
 import { testPlatform } from '../test_support/memory_platform.js';
 import { serializers } from './serializers.js';
-import { startApp } from './initialize_app.js';
+import { startApp, type StartUpPlatform } from './initialize_app.js';
 import { toJsonText, type JsonValue } from 'zel_api';
 import { testAppState } from '../test_support/app_state_fixture.js';
 import { Language } from '../domain/language.js';
@@ -101,5 +101,72 @@ describe('start-up', () => {
   ])('%s ends start-up with an error', async (_case, options, message) => {
     const { platform } = testPlatform(options);
     await expect(startApp(platform)).rejects.toThrow(message);
+  });
+
+  describe('reading the configuration early', () => {
+    // Records the order in which start-up reaches the platform; the translations wait until released.
+    function orderedPlatform(configRead: () => Promise<string>) {
+      const { platform } = testPlatform();
+      const events: string[] = [];
+      let releaseTranslations = (): void => undefined;
+      const translationsReleased = new Promise<void>((resolve) => (releaseTranslations = resolve));
+      const ordered: StartUpPlatform = {
+        ...platform,
+        initTranslations: async () => {
+          events.push('translations started');
+          await translationsReleased;
+          events.push('translations ready');
+          return platform.initTranslations();
+        },
+        orientationLock: {
+          lockPortraitUp: () => {
+            events.push('orientation locked');
+            return Promise.resolve();
+          },
+        },
+        assets: {
+          loadString: (path) => {
+            events.push(`asset read ${path}`);
+            return configRead();
+          },
+        },
+      };
+      return { platform: ordered, events, releaseTranslations };
+    }
+
+    it('starts the read before the translations are ready and reads the asset once', async () => {
+      const { platform, events, releaseTranslations } = orderedPlatform(() =>
+        Promise.resolve(shippedConfigText),
+      );
+      const started = startApp(platform);
+      await Promise.resolve();
+      expect(events).toEqual(['asset read assets/config/config.json', 'translations started']);
+      releaseTranslations();
+      const { store } = await started;
+      expect(store.state.config.serviceDiscoveryBaseUrl).toBe('http://127.0.0.1:8090');
+      expect(events.filter((event) => event.startsWith('asset read'))).toHaveLength(1);
+    });
+
+    it('reports a failed read in its own step, after the steps before it', async () => {
+      const { platform, events, releaseTranslations } = orderedPlatform(() =>
+        Promise.reject(new Error('No asset here')),
+      );
+      const started = startApp(platform);
+      const outcome = started.then(
+        () => 'started',
+        (error: unknown) => (error instanceof Error ? error.message : String(error)),
+      );
+      // The early failure waits for its step: nothing is reported while the translations are pending.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(events).not.toContain('orientation locked');
+      releaseTranslations();
+      expect(await outcome).toBe('No asset here');
+      expect(events).toEqual([
+        'asset read assets/config/config.json',
+        'translations started',
+        'translations ready',
+        'orientation locked',
+      ]);
+    });
   });
 });

@@ -10,7 +10,7 @@ import type { OrientationLock } from '../platform/orientation_lock.js';
 import type { PreferenceStore } from '../platform/preference_store.js';
 import type { ProtectedStorage } from '../platform/protected_storage.js';
 import { Store } from '../platform/store/index.js';
-import { Config } from './config.js';
+import { CONFIG_ASSET_PATH, Config } from './config.js';
 import type { Logger } from './logger.js';
 import type { Translations } from './translations.js';
 
@@ -118,6 +118,25 @@ export function startUpSummary(config: Config, version: SemanticVersion, build: 
   );
 }
 
+/**
+ * The asset bundle with the configuration asset's read already under way, so that it loads while the
+ * steps before it run; the step that reads the configuration still awaits it, and any failure of the read
+ * shows there.
+ */
+export function withConfigReadStarted(assets: AssetBundle): AssetBundle {
+  let early: Promise<string> | undefined = assets.loadString(CONFIG_ASSET_PATH);
+  // Handled where the configuration is read; a failure must not be reported before that step.
+  early.catch(() => undefined);
+  return {
+    loadString(path) {
+      if (path !== CONFIG_ASSET_PATH || early === undefined) return assets.loadString(path);
+      const started = early;
+      early = undefined;
+      return started;
+    },
+  };
+}
+
 // Failures are logged by their kind alone: their texts may quote what a server sent.
 function nameOf(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
@@ -126,9 +145,10 @@ function nameOf(error: unknown): string {
 /** Start-up from the translations to the store, in order; any failure ends it where it happens. */
 export async function startApp(platform: StartUpPlatform): Promise<StartedApp> {
   const { logger } = platform;
+  const assets = withConfigReadStarted(platform.assets);
   const translations = await platform.initTranslations();
   await platform.orientationLock.lockPortraitUp();
-  const config = await Config.loadConfig(platform.assets);
+  const config = await Config.loadConfig(assets);
   const discovery = ServiceDiscovery.getServiceDiscoveryApi(config.serviceDiscoveryBaseUrl);
   const [version, build] = await getAppVersion(platform.applicationInfo, logger);
   const deviceInfo = await getDeviceInfo(version, platform.deviceInformation);

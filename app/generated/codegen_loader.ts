@@ -1,7 +1,4 @@
 import { enUS } from './translations/en_us.js';
-import { esCOL } from './translations/es_col.js';
-import { nlNL } from './translations/nl_nl.js';
-import { papCW } from './translations/pap_cw.js';
 import type { TranslationTable } from './translations/translation_table.js';
 
 export type { TranslationKey } from './translations/en_us.js';
@@ -18,11 +15,14 @@ export function localeTag(locale: Locale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
 
-const mapLocales: ReadonlyMap<string, TranslationTable> = new Map<string, TranslationTable>([
-  ['es_COL', esCOL],
-  ['pap_CW', papCW],
-  ['nl_NL', nlNL],
-  ['en_US', enUS],
+/** Gives a built-in table; the ones never shown are split from the app's first load and read on demand. */
+export type TableSource = () => Promise<TranslationTable>;
+
+const mapLocales: ReadonlyMap<string, TableSource> = new Map<string, TableSource>([
+  ['es_COL', () => import('./translations/es_col.js').then((module) => module.esCOL)],
+  ['pap_CW', () => import('./translations/pap_cw.js').then((module) => module.papCW)],
+  ['nl_NL', () => import('./translations/nl_nl.js').then((module) => module.nlNL)],
+  ['en_US', () => Promise.resolve(enUS)],
 ]);
 
 /** Hands the translation facility the built-in table of a locale. */
@@ -31,7 +31,7 @@ export class CodegenLoader {
   static readonly mapLocales = mapLocales;
 
   /** The table whose tag is the locale's, or undefined when none is built in. The tables are compiled in, so the path is not used. */
-  load(_path: string, locale: Locale): Promise<TranslationTable | undefined> {
-    return Promise.resolve(mapLocales.get(localeTag(locale)));
+  async load(_path: string, locale: Locale): Promise<TranslationTable | undefined> {
+    return mapLocales.get(localeTag(locale))?.();
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { SPLASH_DURATION_MS, SplashScreen } from './splash_screen.js';
+import { STATIC_SPLASH_ID } from './static_splash.js';
 import { renderApp, testAppState, testRegistration } from './testing/screen_harness.js';
 
 afterEach(() => {
@@ -12,6 +13,14 @@ it('shows the version and build of the state', async () => {
     home: <SplashScreen unregistered />,
   });
   await expect.element(screen.getByText('Version: 1.2.3+45')).toBeVisible();
+});
+
+it('takes the place of the splash the page carries once it has painted', async () => {
+  const pageSplash = document.createElement('div');
+  pageSplash.id = STATIC_SPLASH_ID;
+  document.body.append(pageSplash);
+  await renderApp({ state: testAppState(), home: <SplashScreen unregistered /> });
+  await expect.poll(() => pageSplash.isConnected).toBe(false);
 });
 
 it.each([

@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
-import { AppTheme } from '../config/theme.js';
+import { useColorScheme } from '@mui/material/styles';
+import { useEffect, useRef } from 'react';
 import { useAppState } from '../extension/build_context_extension.js';
 import { useNavigator } from '../platform/navigator/navigator_view.js';
 import { useIsDarkMode } from '../platform/theme_manager.js';
 import { HiddenScreenTitle } from './common_widgets/hidden_screen_title.js';
 import { screenColors } from './common_widgets/screen_colors.js';
-import { screenWidth } from './common_widgets/screen_size.js';
+import { handOverStaticSplash } from './static_splash.js';
 
 /** How long the logo is shown before the app moves on. */
 export const SPLASH_DURATION_MS = 2000;
@@ -15,11 +15,17 @@ export interface SplashScreenProps {
   readonly unregistered: boolean;
 }
 
-/** The logo and the version for two seconds, then the registration or the start screen. */
+/**
+ * The logo and the version for two seconds, then the registration or the start screen. It is laid out
+ * like the splash the page carries (app.css), which it replaces once it has painted in the saved mode.
+ */
 export function SplashScreen({ unregistered }: SplashScreenProps) {
   const state = useAppState();
   const navigator = useNavigator();
   const isDark = useIsDarkMode();
+  // The theme manager knows the saved mode from its second render on; until then it shows light.
+  const modeKnown = useColorScheme().mode !== undefined;
+  const logo = useRef<HTMLImageElement>(null);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -28,24 +34,20 @@ export function SplashScreen({ unregistered }: SplashScreenProps) {
     return () => clearTimeout(timer);
   }, [navigator, unregistered]);
 
+  useEffect(() => (modeKnown ? handOverStaticSplash(logo.current) : undefined), [modeKnown]);
+
   return (
-    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="zel-splash">
       <HiddenScreenTitle label={state.config.appName} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="zel-splash-logo-box">
         <img
+          ref={logo}
+          className="zel-splash-logo"
           src="assets/images/branding/logo_483.png"
           alt={state.config.appName}
-          style={{ width: screenWidth(0.6), height: 'auto', maxWidth: 483 }}
         />
       </div>
-      <p
-        style={{
-          ...AppTheme.of(isDark).bodySmall,
-          color: screenColors(isDark).secondaryText,
-          textAlign: 'center',
-          margin: '0 0 24px',
-        }}
-      >
+      <p className="zel-splash-version" style={{ color: screenColors(isDark).secondaryText }}>
         {`Version: ${state.appVersion.toString()}+${state.appBuild}`}
       </p>
     </div>
