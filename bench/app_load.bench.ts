@@ -10,6 +10,8 @@ import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { serveStaticSite } from '../e2e/support/static_server.js';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
+import { reportPrecacheSize } from './precache_size.js';
+import { reportScannerLatency } from './scanner_latency.js';
 
 const AIM_KB = 200;
 const ROUNDS = 15;
@@ -174,3 +176,7 @@ console.log('app_load: building the app...');
 const manifest = await buildApp();
 reportSizes(manifest);
 await reportTimes();
+
+// The service worker's precache, and the scanner from the tap to the code read.
+reportPrecacheSize(outDir);
+await reportScannerLatency(outDir);

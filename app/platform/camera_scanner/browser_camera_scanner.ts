@@ -33,7 +33,9 @@ export const browserCameraScanner: CameraScanner = {
         if (stopped) return;
         stopped = true;
         scan.stop();
-        release();
+        // Once the scanner has left the screen: releasing the camera takes a few milliseconds that
+        // closing the scanner need not wait for.
+        setTimeout(release, 0);
       },
     };
   },
