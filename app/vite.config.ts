@@ -2,13 +2,19 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defaultClientConditions, defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { connectSourcesFrom, contentSecurityPolicy, securityHeaders } from '../scripts/security_headers.mjs';
 import { readBuildNumber } from './build_number.js';
+import { contentSecurityPolicyMeta } from './build_plugins/content_security_policy.js';
+import { sourceMapsBesideBuild } from './build_plugins/source_maps_beside_build.js';
 import { staticSplashPlugin } from './static_splash_plugin.js';
 
 const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   zelBuildNumber: number;
 };
+
+// A deployment that knows its discovery and API origins lists them here at build time (README).
+const policy = contentSecurityPolicy(connectSourcesFrom(process.env.ZEL_CONNECT_SRC));
 
 export default defineConfig({
   base: './',
@@ -18,11 +24,13 @@ export default defineConfig({
     __APP_BUILD_NUMBER__: JSON.stringify(readBuildNumber(new URL('./package.json', import.meta.url))),
   },
   server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', sourcemap: true },
+  preview: { host: '127.0.0.1', port: 4173, headers: securityHeaders(policy) },
+  build: { target: 'es2022', sourcemap: 'hidden' },
   plugins: [
     react(),
     staticSplashPlugin({ appModule: 'main.tsx' }),
+    contentSecurityPolicyMeta(policy),
+    sourceMapsBesideBuild(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -41,14 +49,27 @@ export default defineConfig({
           { src: 'assets/images/branding/logo_483.png', sizes: '483x483', type: 'image/png', purpose: 'any' },
         ],
       },
+      // The glob below already takes the icons; listing them again would precache them twice.
+      includeManifestIcons: false,
       workbox: {
-        // The app shell, its fonts and pictures, and the scanner's decoder open without a network.
-        globPatterns: ['**/*.{js,css,html,png,svg,woff2,wasm,json}'],
+        // The app shell, its fonts and pictures open without a network. The decoder's wasm serves only
+        // browsers without a native QR detector, so it is cached at its first use instead (below).
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2}', 'assets/config/config.json'],
         // Only names that carry the bundler's hash may skip revisions: the public pictures and the
         // configuration share the "assets/" folder but keep their names from one build to the next.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         navigateFallback: 'index.html',
+        sourcemap: false,
+        runtimeCaching: [
+          {
+            // Its name carries the bundler's hash: a cached copy is never stale, and a new build's
+            // decoder takes the place of the old one.
+            urlPattern: /\.wasm$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'qr-decoder', expiration: { maxEntries: 1 } },
+          },
+        ],
       },
     }),
   ],

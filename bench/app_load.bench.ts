@@ -11,7 +11,9 @@ import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { serveStaticSite } from '../e2e/support/static_server.js';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
+import { reportPrecacheSize } from './precache_size.js';
 import { median, printRows, quantile, type ReportRow } from './report_row.js';
+import { reportScannerLatency } from './scanner_latency.js';
 
 const GOAL_FIRST_LOAD_KB = 150;
 const GOAL_PAINT_RATIO = 1.5;
@@ -224,3 +226,7 @@ console.log('app_load: building the app...');
 const manifest = await buildApp();
 const rows = [firstLoadRow(manifest), ...(await paintRows())];
 printRows(`app_load, medians of ${ROUNDS} interleaved rounds:`, rows);
+
+// The service worker's precache, and the scanner from the tap to the code read.
+reportPrecacheSize(outDir);
+await reportScannerLatency(outDir);

@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { builtAppDir, startAppEnvironment, type AppEnvironment } from './support/app_environment.js';
-import { seeHeading, seeText, t, versionLine } from './support/screens.js';
+import { button, pressBack, seeHeading, seeText, t, versionLine } from './support/screens.js';
 
 interface ManifestIcon {
   readonly src: string;
@@ -24,6 +25,46 @@ function pngSize(file: Buffer): string {
   return `${file.readUInt32BE(16)}x${file.readUInt32BE(20)}`;
 }
 
+/** The files the service worker precaches, with their revisions. */
+function precacheEntries(): { url: string; revision: string }[] {
+  const worker = readFileSync(join(builtAppDir, 'sw.js'), 'utf8');
+  return [...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)].map(([, url, revision]) => ({
+    url: url!,
+    revision: revision!,
+  }));
+}
+
+/** Every file of the built site, relative to it. */
+function siteFiles(): string[] {
+  return readdirSync(builtAppDir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name).slice(builtAppDir.length));
+}
+
+/** The address of every response the page's caches hold. */
+async function cachedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+}
+
+/** Loads the app until its service worker controls the page. */
+async function install(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // A page is controlled from the first load after the worker took over.
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+const A_KEY = 'ab'.repeat(32);
+
 let env: AppEnvironment;
 
 beforeAll(async () => {
@@ -32,6 +73,11 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await env?.close();
+});
+
+beforeEach(() => {
+  env.standIn.reset();
+  env.camera.showNothing();
 });
 
 describe('the installable app', () => {
@@ -54,10 +100,7 @@ describe('the installable app', () => {
   });
 
   it('gives a revision to every precached file whose name stays the same when it changes', () => {
-    const worker = readFileSync(join(builtAppDir, 'sw.js'), 'utf8');
-    const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)].map(
-      ([, url, revision]) => ({ url: url!, revision: revision! }),
-    );
+    const entries = precacheEntries();
     expect(entries.map((e) => e.url)).toEqual(
       expect.arrayContaining(['index.html', 'assets/config/config.json']),
     );
@@ -66,28 +109,37 @@ describe('the installable app', () => {
     expect(unhashed.filter((e) => e.revision === 'null')).toEqual([]);
   });
 
+  it('precaches the shell once, without the decoder that only some browsers need', () => {
+    const urls = precacheEntries().map((e) => e.url);
+    expect(urls.filter((url, i) => urls.indexOf(url) !== i)).toEqual([]);
+    expect(urls.filter((url) => /\.(wasm|map)$/.test(url))).toEqual([]);
+  });
+
+  it('carries its content security policy ahead of everything it loads', () => {
+    const html = readFileSync(join(builtAppDir, 'index.html'), 'utf8');
+    const policy = html.indexOf('<meta http-equiv="Content-Security-Policy"');
+    expect(policy, 'index.html carries no policy').toBeGreaterThan(0);
+    const firstLoad = html.search(/<(script|link)\b/);
+    expect(policy).toBeLessThan(firstLoad);
+  });
+
+  it('serves no source maps and names none', () => {
+    const files = siteFiles();
+    expect(files.filter((file) => file.endsWith('.map'))).toEqual([]);
+    const naming = files.filter(
+      (file) =>
+        /\.(m?js|css)$/.test(file) &&
+        readFileSync(join(builtAppDir, file), 'utf8').includes('sourceMappingURL'),
+    );
+    expect(naming).toEqual([]);
+  });
+
   it('opens without a network once its service worker has taken the shell', async () => {
     const { context, page } = await env.newPage({ serviceWorkers: true, useStandIn: false });
     try {
-      await page.goto(env.site.url);
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
-      // A page is controlled from the first load after the worker took over.
-      await page.reload();
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-      const cached = await page.evaluate(async () => {
-        const urls: string[] = [];
-        for (const name of await caches.keys()) {
-          for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
-        }
-        return urls;
-      });
+      await install(page, env.site.url);
+      const cached = await cachedUrls(page);
       expect(cached.some((url) => new URL(url).pathname.endsWith('/index.html'))).toBe(true);
-      expect(
-        cached.some((url) => url.endsWith('.wasm')),
-        'the scanner works offline too',
-      ).toBe(true);
 
       await context.setOffline(true);
       await page.reload();
@@ -96,6 +148,53 @@ describe('the installable app', () => {
       await logo.waitFor();
       expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
       await seeHeading(page, t.register_pos_app);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('scans without a network once it has scanned', async () => {
+    const { context, page, uncaught } = await env.newPage({ serviceWorkers: true });
+    try {
+      await install(page, env.site.url);
+      await seeHeading(page, t.register_pos_app);
+      env.camera.show('not a registration code');
+      await button(page, t.scan_qr_code).click();
+      await seeText(page, t.api_key_invalid);
+      await pressBack(page);
+      await expect.poll(async () => (await cachedUrls(page)).some((url) => url.endsWith('.wasm'))).toBe(true);
+
+      await context.setOffline(true);
+      await page.reload();
+      await seeHeading(page, t.register_pos_app);
+      env.camera.show(A_KEY);
+      await button(page, t.scan_qr_code).click();
+      // The scanner closed with the key; registering it needs the server, which is out of reach.
+      await seeText(page, t.registration_failed);
+      expect(uncaught).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('loads the decoder at the tap when it could not be loaded ahead, and says nothing before', async () => {
+    const { context, page, uncaught } = await env.newPage();
+    try {
+      let refused = 0;
+      await context.route('**/*.wasm', (route) => {
+        refused++;
+        return route.abort('internetdisconnected');
+      });
+      await page.goto(env.site.url);
+      await seeHeading(page, t.register_pos_app);
+      await expect.poll(() => refused).toBeGreaterThan(0);
+      await context.unroute('**/*.wasm');
+      expect(await page.getByRole('alert').count()).toBe(0);
+
+      env.camera.show('not a registration code');
+      await button(page, t.scan_qr_code).click();
+      await seeText(page, t.api_key_invalid);
+      expect(uncaught).toEqual([]);
     } finally {
       await context.close();
     }

@@ -1,5 +1,6 @@
 // `npm start`: installs what is missing, builds the app, then runs the stand-in server on 127.0.0.1:8090
-// and serves the built app on 127.0.0.1:4173 until Ctrl-C stops both.
+// and serves the built app on 127.0.0.1:4173 until Ctrl-C stops both. The app is served with the
+// security headers of scripts/security_headers.mjs (the preview server's headers in app/vite.config.ts).
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

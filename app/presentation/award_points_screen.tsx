@@ -5,6 +5,7 @@ import { useTranslate } from '../config/translations_hook.js';
 import { Transaction } from '../domain/services/transactions.js';
 import { AccountNumber } from '../domain/value_objects/index.js';
 import { useStore } from '../extension/build_context_extension.js';
+import { usePrefetchScanner } from '../platform/camera_scanner/index.js';
 import { useNavigator } from '../platform/navigator/navigator_view.js';
 import { useIsDarkMode } from '../platform/theme_manager.js';
 import { checkForm, passes, readAmount, readTransactionId, type HeldAward } from './award_points_input.js';
@@ -41,6 +42,7 @@ export function AwardPointsScreen() {
   const store = useStore();
   const navigator = useNavigator();
   const styles = AppTheme.of(isDark);
+  usePrefetchScanner();
   const [step, setStep] = useState<InstallationStep>(InstallationStep.INPUT_DETAILS);
   const [outcome, setOutcome] = useState<Outcome>('running');
   // Texts and messages live here rather than in the form, so that "retry" finds them unchanged.

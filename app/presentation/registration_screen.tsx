@@ -5,6 +5,7 @@ import { useTranslate } from '../config/translations_hook.js';
 import { Register } from '../domain/actions/registration.js';
 import { ApiKey } from '../domain/value_objects/index.js';
 import { useAppState, useIsFailed, useIsWaiting, useStore } from '../extension/build_context_extension.js';
+import { usePrefetchScanner } from '../platform/camera_scanner/index.js';
 import { useNavigator } from '../platform/navigator/navigator_view.js';
 import { useIsDarkMode } from '../platform/theme_manager.js';
 import { AppBarWidget } from './common_widgets/app_bars/app_bar.js';
@@ -34,6 +35,7 @@ export function RegistrationScreen() {
   const failed = useIsFailed(Register);
   const [step, setStep] = useState<RegistrationStep>(RegistrationStep.INTRODUCTION);
   const styles = AppTheme.of(isDark);
+  usePrefetchScanner();
 
   const scan = async () => {
     const validator = (text: string): ScanVerdict<ApiKey> => {

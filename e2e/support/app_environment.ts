@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startStandInServer, type StandInServer } from 'zel_stand_in_server';
 import { launchChromium, PHONE_VIEWPORT } from './browser.js';
 import { writeBlankVideo, writeQrCodeVideo } from './fake_camera.js';
+import { reportPolicyViolations } from './policy_violations.js';
 import { serveStaticSite, type StaticSite } from './static_server.js';
 
 /** The built app that the flows drive. */
@@ -38,7 +39,7 @@ export interface PageOptions {
 export interface OpenedPage {
   readonly context: BrowserContext;
   readonly page: Page;
-  /** Errors the page's scripts threw and nothing caught. */
+  /** Errors the page's scripts threw and nothing caught, and breaches of its content security policy. */
   readonly uncaught: readonly Error[];
 }
 
@@ -106,8 +107,9 @@ export async function startAppEnvironment(): Promise<AppEnvironment> {
         if (localStorage.getItem(key) === null) localStorage.setItem(key, 'dark');
       }, THEME_MODE_KEY);
     }
-    const page = await context.newPage();
     const uncaught: Error[] = [];
+    await reportPolicyViolations(context, (violation) => uncaught.push(violation));
+    const page = await context.newPage();
     page.on('pageerror', (error) => uncaught.push(error));
     return { context, page, uncaught };
   }

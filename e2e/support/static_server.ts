@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
+import { securityHeaders } from '../../scripts/security_headers.mjs';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,7 +23,10 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
-/** Serves a built site from a folder on 127.0.0.1; unknown paths get the site's index.html. */
+/**
+ * Serves a built site from a folder on 127.0.0.1, with the headers a production server sends; unknown
+ * paths get the site's index.html.
+ */
 export async function serveStaticSite(root: string, port = 0): Promise<StaticSite> {
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
@@ -31,6 +35,7 @@ export async function serveStaticSite(root: string, port = 0): Promise<StaticSit
       file = join(root, 'index.html');
     }
     response.writeHead(200, {
+      ...securityHeaders(),
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
     });

@@ -18,7 +18,7 @@ let ponyfill: Promise<QrDetector> | undefined;
 
 /**
  * The browser's own detector where it reads QR codes, else the bundled decoder. The decoder and its
- * wasm are loaded only here, so only a scanner that opens pays for them.
+ * wasm are loaded only here, once; a failed load is tried again at the next call.
  */
 export async function makeQrDetector(): Promise<QrDetector> {
   const native = await nativeQrDetector();
@@ -30,6 +30,14 @@ export async function makeQrDetector(): Promise<QrDetector> {
     ponyfill = undefined;
     throw error;
   }
+}
+
+/**
+ * Loads and compiles the decoder ahead of a scanner, so that opening one waits only for the camera.
+ * A failure (offline) is left for the scanner to meet and report when it opens.
+ */
+export function prefetchQrDetector(): void {
+  makeQrDetector().catch(() => {});
 }
 
 async function nativeQrDetector(): Promise<QrDetector | undefined> {

@@ -1,16 +1,10 @@
-import { makeQrDetector, type QrDetector } from './barcode_source.js';
-import {
-  CameraUnavailableError,
-  type CameraScanner,
-  type Detection,
-  type ScanSession,
-} from './camera_scanner.js';
-
-// About ten looks a second: quick enough for a code held up, light on a phone's battery.
-const SCAN_INTERVAL_MS = 100;
+import { makeQrDetector, prefetchQrDetector, type QrDetector } from './barcode_source.js';
+import { CameraUnavailableError, type CameraScanner } from './camera_scanner.js';
+import { scanFrames } from './scan_frames.js';
 
 /** The device's camera through getUserMedia, the rear one where there is a choice. */
 export const browserCameraScanner: CameraScanner = {
+  prepare: prefetchQrDetector,
   async start(video, onDetect) {
     const [camera, detector] = await Promise.allSettled([openCamera(), loadDetector()]);
     if (camera.status === 'rejected') throw camera.reason;
@@ -32,7 +26,18 @@ export const browserCameraScanner: CameraScanner = {
       release();
       throw new CameraUnavailableError('failed', { cause: error });
     }
-    return scanLoop(video, detector.value, onDetect, release);
+    const scan = scanFrames(video, detector.value, onDetect);
+    let stopped = false;
+    return {
+      stop() {
+        if (stopped) return;
+        stopped = true;
+        scan.stop();
+        // Once the scanner has left the screen: releasing the camera takes a few milliseconds that
+        // closing the scanner need not wait for.
+        setTimeout(release, 0);
+      },
+    };
   },
 };
 
@@ -61,35 +66,4 @@ async function loadDetector(): Promise<QrDetector> {
   } catch (error) {
     throw new CameraUnavailableError('noDecoder', { cause: error });
   }
-}
-
-function scanLoop(
-  video: HTMLVideoElement,
-  detector: QrDetector,
-  onDetect: (codes: Detection) => void,
-  release: () => void,
-): ScanSession {
-  let stopped = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const look = async () => {
-    if (stopped) return;
-    if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0) {
-      try {
-        const codes = await detector.detect(video);
-        if (!stopped && codes.length > 0) onDetect(codes);
-      } catch {
-        // A frame that cannot be read is skipped; the next one is tried.
-      }
-    }
-    if (!stopped) timer = setTimeout(() => void look(), SCAN_INTERVAL_MS);
-  };
-  void look();
-  return {
-    stop() {
-      if (stopped) return;
-      stopped = true;
-      clearTimeout(timer);
-      release();
-    },
-  };
 }

@@ -39,5 +39,7 @@ export const CAMERA_PROBLEM_TEXTS: Readonly<Record<CameraProblem, string>> = Obj
  * a `CameraUnavailableError` when there is no camera to show.
  */
 export interface CameraScanner {
+  /** Gets ready ahead of a `start` that may follow soon, silently; optional. */
+  prepare?(): void;
   start(video: HTMLVideoElement, onDetect: (codes: Detection) => void): Promise<ScanSession>;
 }

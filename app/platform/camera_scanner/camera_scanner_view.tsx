@@ -5,6 +5,15 @@ import { CameraUnavailableError, type CameraScanner, type Detection } from './ca
 /** The camera the scanner views use: the device's own unless a test gives another. */
 export const CameraScannerContext = createContext<CameraScanner>(browserCameraScanner);
 
+/**
+ * For a screen that can open a scanner: readies the camera scanner (the QR decoder loaded and compiled)
+ * while the screen is shown, so that a tap waits only for the camera.
+ */
+export function usePrefetchScanner(): void {
+  const scanner = useContext(CameraScannerContext);
+  useEffect(() => scanner.prepare?.(), [scanner]);
+}
+
 export interface CameraScannerViewProps {
   /** Called with the codes of each frame in which some were found. */
   readonly onDetect: (codes: Detection) => void;

@@ -11,4 +11,5 @@ export {
   CameraScannerContext,
   CameraScannerView,
   type CameraScannerViewProps,
+  usePrefetchScanner,
 } from './camera_scanner_view.js';

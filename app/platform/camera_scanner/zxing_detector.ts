@@ -2,6 +2,10 @@ import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { toDetection, type QrDetector } from './barcode_source.js';
 
+type Frame = Parameters<QrDetector['detect']>[0];
+
+const WARM_UP_ROUNDS = 3;
+
 /** The bundled QR decoder, its wasm served from the app's own origin (never from a CDN). */
 export async function zxingQrDetector(): Promise<QrDetector> {
   await prepareZXingModule({
@@ -11,5 +15,77 @@ export async function zxingQrDetector(): Promise<QrDetector> {
     fireImmediately: true,
   });
   const detector = new BarcodeDetector({ formats: ['qr_code'] });
-  return { detect: async (frame) => toDetection(await detector.detect(frame)) };
+  const pixels = framePixels();
+  const qr: QrDetector = {
+    async detect(frame) {
+      const image = pixels(frame);
+      return image === undefined ? [] : toDetection(await detector.detect(image));
+    },
+  };
+  // The first decodes run several times slower than later ones, until the engine has optimised the
+  // decoder: a small code decoded a few times now takes that cost before a camera waits on it.
+  const warmUp = warmUpFrame();
+  for (let round = 0; round < WARM_UP_ROUNDS; round++) await qr.detect(warmUp).catch(() => []);
+  return qr;
+}
+
+/**
+ * Copies a frame's pixels through one canvas kept for reading, so that each camera frame costs a copy
+ * rather than a new canvas and a read back from the graphics card.
+ */
+function framePixels(): (frame: Frame) => ImageData | undefined {
+  const canvas = document.createElement('canvas');
+  const context = canvas.getContext('2d', { willReadFrequently: true })!;
+  return (frame) => {
+    if (frame instanceof ImageData) return frame;
+    const [width, height] =
+      frame instanceof HTMLVideoElement ? [frame.videoWidth, frame.videoHeight] : [frame.width, frame.height];
+    if (width === 0 || height === 0) return undefined;
+    if (canvas.width !== width || canvas.height !== height) [canvas.width, canvas.height] = [width, height];
+    context.drawImage(frame, 0, 0);
+    return context.getImageData(0, 0, width, height);
+  };
+}
+
+// A version-1 QR code of the text "ZEL", one row of modules a line.
+const WARM_UP_CODE = [
+  '#######..#.##.#######',
+  '#.....#..###..#.....#',
+  '#.###.#.##.##.#.###.#',
+  '#.###.#..#.#..#.###.#',
+  '#.###.#...#.#.#.###.#',
+  '#.....#.....#.#.....#',
+  '#######.#.#.#.#######',
+  '........##.##........',
+  '###.########.##...#..',
+  '#..#...#..#...#......',
+  '#.###.#.##..#...#####',
+  '##......#.#...#.....#',
+  '.#..###.#.#.#.#.#.#.#',
+  '........#.##.#.#.#.##',
+  '#######.#.##.###..##.',
+  '#.....#.#..###.###...',
+  '#.###.#.#..#.###..#.#',
+  '#.###.#..##...#...##.',
+  '#.###.#.#.#.#...#...#',
+  '#.....#.#.#...#...###',
+  '#######.###.#.#.#.#.#',
+];
+
+/** A camera-sized frame showing a small QR code, which takes the decoder through all its steps. */
+function warmUpFrame(): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  [canvas.width, canvas.height] = [640, 480];
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, 640, 480);
+  context.fillStyle = '#000';
+  const module = 12;
+  const [left, top] = [(640 - 21 * module) / 2, (480 - 21 * module) / 2];
+  WARM_UP_CODE.forEach((row, y) => {
+    for (let x = 0; x < row.length; x++) {
+      if (row[x] === '#') context.fillRect(left + x * module, top + y * module, module, module);
+    }
+  });
+  return canvas;
 }
