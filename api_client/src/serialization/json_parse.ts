@@ -42,21 +42,15 @@ function isSpace(c: number): boolean {
 
 /** The index of the quote that ends the string opened at `start`, or -1. */
 function stringEnd(text: string, start: number): number {
-  // Most strings are short: a plain loop beats a search there. A long one is searched for its quotes.
-  const near = Math.min(start + 32, text.length);
-  for (let i = start + 1; i < near; i++) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) return i;
-    if (c === BACKSLASH) i++;
-  }
-  let end = text.indexOf('"', near);
-  while (end !== -1) {
-    let slashes = 0;
-    while (end - 1 - slashes > start && text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
+  // The platform's search is faster than any loop here, even for short strings.
+  let end = text.indexOf('"', start + 1);
+  while (end !== -1 && text.charCodeAt(end - 1) === BACKSLASH) {
+    let slashes = 1;
+    while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
     if (slashes % 2 === 0) return end;
     end = text.indexOf('"', end + 1);
   }
-  return -1;
+  return end;
 }
 
 const isDigit = (c: number) => c >= ZERO && c <= NINE;
