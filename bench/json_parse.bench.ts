@@ -41,6 +41,7 @@ const shapes: [string, (size: number) => string][] = [
           `"tags":[{"key":"k${i}","value":"${i * 7}"}]}`,
       ),
   ],
+  ['a list of reals only', (size) => filled(size, (i) => `${i}.${i % 10}5`)],
   [
     `nesting ${MAX_JSON_DEPTH} deep`,
     (size) =>

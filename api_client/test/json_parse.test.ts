@@ -1,3 +1,4 @@
+import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { FormatError, LosslessNumber, parseJsonText, type JsonObject, type JsonValue } from '../src/index.js';
 import { jsonKeys } from '../src/serialization/json_key_order.js';
@@ -31,6 +32,11 @@ describe('parsing JSON text without losing numbers', () => {
     ['white space about everything', ' \n\t{ "a" :\r 1.50 , "b" : [ 2 ] } \n', { a: exact('1.50'), b: [2] }],
     ['empty containers', '[{},[],[[]],1.5]', [{}, [], [[]], exact('1.5')]],
     ['literals', '[true,false,null,0.5]', [true, false, null, exact('0.5')]],
+    [
+      'reals among integers of every size',
+      '[0.5,0,1.5,-3,9007199254740993,2.5e0,123456789012345]',
+      [exact('0.5'), 0, exact('1.5'), -3, exact('9007199254740993'), exact('2.5e0'), 123456789012345],
+    ],
   ])('reads %s', (_, text, expected) => {
     expect(parseJsonText(text)).toStrictEqual(expected);
   });
@@ -75,14 +81,15 @@ describe('parsing JSON text without losing numbers', () => {
     expect(parseJsonText(text)).toStrictEqual(expected);
   });
 
-  it.each([
-    ['a real', '{"__proto__":{"polluted":1.5},"a":2.5}'],
-    ['an integer', '{"__proto__":1,"a":2.5}'],
-    ['a real of its own', '{"a":1,"__proto__":2.5}'],
-  ])('keeps a "__proto__" key holding %s as data', (_, text) => {
+  it.each<[string, string, JsonValue]>([
+    ['a record holding a real', '{"__proto__":{"polluted":1.5},"a":2.5}', { polluted: exact('1.5') }],
+    ['an integer', '{"__proto__":1,"a":2.5}', 1],
+    ['a real', '{"a":1,"__proto__":2.5}', exact('2.5')],
+  ])('keeps a "__proto__" key holding %s as data', (_, text, expected) => {
     const value = parseJsonText(text) as JsonObject;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect(Object.keys(value).sort()).toEqual(['__proto__', 'a']);
+    expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toStrictEqual(expected);
     expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
   });
 
@@ -107,6 +114,10 @@ describe('parsing JSON text without losing numbers', () => {
     ['a minus alone', '[-]'],
     ['a plus sign', '[+1.5]'],
     ['a letter after a real', '[1.5x]'],
+    ['a second exponent', '[1e5e3]'],
+    ['a fraction after an exponent', '[1e5.5]'],
+    ['a leading zero', '[01]'],
+    ['a sign after a real', '[1.5-2]'],
     ['two reals without a comma', '[1.5 2.5]'],
     ['a real right after a string', '["a"1.5]'],
     ['a real without its colon', '{"a" 1.5}'],
@@ -193,4 +204,47 @@ describe('parsing JSON text without losing numbers', () => {
       }),
     );
   });
+
+  it(
+    'agrees with a script parser on texts mutated at random, failing where it fails',
+    { timeout: 60_000 },
+    () => {
+      const reference = (text: string) =>
+        parse(text, null, {
+          parseNumber: (literal: string) =>
+            /^-?\d+$/.test(literal) && Number.isSafeInteger(Number(literal))
+              ? Number(literal)
+              : exact(literal),
+          onDuplicateKey: ({ newValue }) => newValue,
+        });
+      const seeds = [
+        String.raw`{"a":1.5,"a":[1,2.0,"x\"y"],"2":{"1":-1e3}}`,
+        ' [ 0.5 , 1 , { "__proto__" : 2.5 , "0" : 3 } ] ',
+        String.raw`{"a":"\u0000","b":[[[1.25]]],"c":"\\"}`,
+      ];
+      const pieces = ['{', '}', '[', ']', ',', ':', '"', '\\', '0', '1', '.', 'e', '-', '+', ' ', 'u', '1.5'];
+      pieces.push('12345678901234567890', 'true', 'null', '"a"', String.raw`"\u0000"`, '"1"');
+      let state = 11;
+      const random = (n: number) => {
+        state = (state * 1103515245 + 12345) & 0x7fffffff;
+        return state % n;
+      };
+      for (let round = 0; round < 30_000; round++) {
+        let text = seeds[random(seeds.length)]!;
+        for (let edits = 1 + random(3); edits > 0; edits--) {
+          const [at, piece] = [random(text.length + 1), pieces[random(pieces.length)]!];
+          const cut = random(3);
+          text = text.slice(0, at) + (cut === 1 ? '' : piece) + text.slice(at + (cut === 0 ? 0 : 1));
+        }
+        let expected: unknown;
+        try {
+          expected = reference(text);
+        } catch {
+          expect(() => parseJsonText(text), text).toThrow(FormatError);
+          continue;
+        }
+        expect(parseJsonText(text), text).toStrictEqual(expected);
+      }
+    },
+  );
 });

@@ -6,8 +6,8 @@ import type { JsonObject, JsonValue } from './json_value.js';
 /** The deepest nesting of arrays and objects that a JSON text may have; deeper would exhaust the stack later. */
 export const MAX_JSON_DEPTH = 512;
 
-const [TAB, LINE_FEED, RETURN, SPACE, QUOTE, PLUS, COMMA, MINUS, DOT, ZERO, NINE, COLON] = [
-  0x09, 0x0a, 0x0d, 0x20, 0x22, 0x2b, 0x2c, 0x2d, 0x2e, 0x30, 0x39, 0x3a,
+const [TAB, LINE_FEED, RETURN, SPACE, QUOTE, PLUS, MINUS, DOT, ZERO, NINE, COLON] = [
+  0x09, 0x0a, 0x0d, 0x20, 0x22, 0x2b, 0x2d, 0x2e, 0x30, 0x39, 0x3a,
 ];
 const [CAPITAL_E, OPEN_ARRAY, BACKSLASH, CLOSE_ARRAY, SMALL_E, OPEN_OBJECT, CLOSE_OBJECT] = [
   0x45, 0x5b, 0x5c, 0x5d, 0x65, 0x7b, 0x7d,
@@ -15,25 +15,18 @@ const [CAPITAL_E, OPEN_ARRAY, BACKSLASH, CLOSE_ARRAY, SMALL_E, OPEN_OBJECT, CLOS
 
 /**
  * The native parser reads every number as a double, which loses 5.0 and the digits of long integers.
- * So before it runs, each such literal is written as a string that no string of the text can equal: a
- * NUL, then the literal. A string value of the text that itself starts with a NUL (written "\u0000")
- * is replaced the same way, by its index among those strings, so that every string value starting
- * with a NUL after parsing stands for something kept aside.
+ * So before it runs, the k-th such literal is written as the number k + 0.5, and every other literal
+ * left in the text is a safe integer: after parsing, a number with a fraction stands for the literal
+ * of its index. A number replaced by a number leaves the text exactly as well formed as it was.
  */
-const TOKEN_MARK = 0;
-const TOKEN_OPENING = '"\\u0000';
-const STRING_TOKEN = 's';
-
 interface Scan {
   readonly tooDeep: boolean;
-  /** The scan saw the text is malformed in a way that its rewriting would hide. */
+  /** The scan saw the text is malformed. */
   readonly malformed: boolean;
   /** Whether a key of an object may look like an array index, so that JavaScript would reorder it. */
   readonly indexKeys: boolean;
-  /** Start and end of each literal or string to be replaced, with the string's index, -1 for a literal. */
-  readonly replacements: number[];
-  /** The values of replaced strings. */
-  readonly strings: string[];
+  /** Start and end of each literal that a double would not keep. */
+  readonly literals: number[];
 }
 
 function isSpace(c: number): boolean {
@@ -90,13 +83,6 @@ function nextSignificant(text: string, at: number): number {
   return text.charCodeAt(at);
 }
 
-/** The last character before `at` that is not white space (NaN before the start). */
-function previousSignificant(text: string, at: number): number {
-  at--;
-  while (isSpace(text.charCodeAt(at))) at--;
-  return text.charCodeAt(at);
-}
-
 /** Whether the string between the quotes at start and end may name an array index. An escape may. */
 function mayBeIndex(text: string, start: number, end: number): boolean {
   const first = text.charCodeAt(start + 1);
@@ -114,41 +100,28 @@ function mayBeIndex(text: string, start: number, end: number): boolean {
  * the nesting depth, the number literals that a double would not keep, and keys that look like indices.
  */
 function scan(text: string): Scan {
-  const inObject = new Uint8Array(MAX_JSON_DEPTH + 1);
-  const replacements: number[] = [];
-  const strings: string[] = [];
+  const literals: number[] = [];
   let depth = 0;
   let indexKeys = false;
   const result = (tooDeep: boolean, malformed: boolean): Scan => ({
     tooDeep,
     malformed,
     indexKeys,
-    replacements,
-    strings,
+    literals,
   });
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
       const end = stringEnd(text, i);
       if (end === -1) break; // unterminated: the parser reports it
+      // Only a key starting with a digit or an escape may name an index.
       const first = text.charCodeAt(i + 1);
-      // Only a string starting with a digit or an escape needs a closer look.
-      if (first === BACKSLASH || isDigit(first)) {
-        if (nextSignificant(text, end + 1) === COLON) {
-          if (!indexKeys && mayBeIndex(text, i, end)) indexKeys = true;
-        } else if (text.startsWith('\\u0000', i + 1)) {
-          try {
-            strings.push(JSON.parse(text.slice(i, end + 1)) as string);
-          } catch {
-            return result(false, true);
-          }
-          replacements.push(i, end + 1, strings.length - 1);
-        }
+      if (!indexKeys && (first === BACKSLASH || isDigit(first)) && nextSignificant(text, end + 1) === COLON) {
+        indexKeys = mayBeIndex(text, i, end);
       }
       i = end;
     } else if (c === OPEN_ARRAY || c === OPEN_OBJECT) {
       if (++depth > MAX_JSON_DEPTH) return result(true, false);
-      inObject[depth] = c === OPEN_OBJECT ? 1 : 0;
     } else if (c === CLOSE_ARRAY || c === CLOSE_OBJECT) {
       if (depth > 0) depth--;
     } else if (c === MINUS || isDigit(c)) {
@@ -156,41 +129,54 @@ function scan(text: string): Scan {
       const literal = numberEnd(text, i);
       if (literal === -1) return result(false, true);
       const end = Math.floor(literal / 2);
-      if ((literal & 1) === 1) {
-        // As a string, a literal standing where a key must would parse.
-        const before = previousSignificant(text, i);
-        if (before === OPEN_OBJECT || (before === COMMA && inObject[depth] === 1)) return result(false, true);
-        replacements.push(i, end, -1);
-      }
+      // JSON puts a delimiter after a number; without one, a replaced literal might join what follows.
+      const next = text.charCodeAt(end);
+      if (
+        isDigit(next) ||
+        next === DOT ||
+        next === SMALL_E ||
+        next === CAPITAL_E ||
+        next === PLUS ||
+        next === MINUS
+      )
+        return result(false, true);
+      if ((literal & 1) === 1) literals.push(i, end);
       i = end - 1;
+    } else if (isSpace(c) && isSpace(text.charCodeAt(i + 1))) {
+      // A long run of white space, as in indented text, is skipped at the platform's speed.
+      SPACES.lastIndex = i;
+      SPACES.test(text);
+      i = SPACES.lastIndex - 1;
     }
   }
   return result(false, false);
 }
 
-/** The text with every replacement of the scan written as its token. */
-function withTokens(text: string, replacements: readonly number[]): string {
+const SPACES = /[ \t\n\r]+/y;
+
+/** The text with the k-th literal of the scan written as k + 0.5. */
+function withTokens(text: string, literals: readonly number[]): string {
   let rewritten = '';
   let last = 0;
-  for (let k = 0; k < replacements.length; k += 3) {
-    const [start, end, index] = [replacements[k]!, replacements[k + 1]!, replacements[k + 2]!];
-    const token = index < 0 ? text.slice(start, end) : STRING_TOKEN + String(index);
-    rewritten += text.slice(last, start) + TOKEN_OPENING + token + '"';
-    last = end;
+  for (let k = 0; k < literals.length; k += 2) {
+    rewritten += text.slice(last, literals[k]) + String(k / 2) + '.5';
+    last = literals[k + 1]!;
   }
   return rewritten + text.slice(last);
 }
 
-/** Puts back, in place, what each token of the parsed value stands for. */
-function restoreTokens(root: JsonValue, strings: readonly string[]): JsonValue {
-  const fromToken = (token: string): JsonValue =>
-    token.charAt(1) === STRING_TOKEN ? strings[Number(token.slice(2))]! : new LosslessNumber(token.slice(1));
+/** Puts back, in place, the literal that each number with a fraction stands for. */
+function restoreLiterals(root: JsonValue, text: string, literals: readonly number[]): JsonValue {
+  const literal = (token: number): LosslessNumber => {
+    const k = 2 * (token - 0.5);
+    return new LosslessNumber(text.slice(literals[k], literals[k + 1]));
+  };
   const walk = (value: JsonValue): void => {
     if (Array.isArray(value)) {
       for (let i = 0; i < value.length; i++) {
         const item = value[i]!;
-        if (typeof item === 'string') {
-          if (item.charCodeAt(0) === TOKEN_MARK) value[i] = fromToken(item);
+        if (typeof item === 'number') {
+          if (item % 1 !== 0) value[i] = literal(item);
         } else if (typeof item === 'object' && item !== null) walk(item);
       }
     } else if (typeof value === 'object' && value !== null) {
@@ -198,13 +184,13 @@ function restoreTokens(root: JsonValue, strings: readonly string[]): JsonValue {
       for (const key of Object.keys(object)) {
         const item = object[key]!;
         // The key is an own property already, so even "__proto__" is set as data here.
-        if (typeof item === 'string') {
-          if (item.charCodeAt(0) === TOKEN_MARK) object[key] = fromToken(item);
+        if (typeof item === 'number') {
+          if (item % 1 !== 0) object[key] = literal(item);
         } else if (typeof item === 'object' && item !== null) walk(item);
       }
     }
   };
-  if (typeof root === 'string') return root.charCodeAt(0) === TOKEN_MARK ? fromToken(root) : root;
+  if (typeof root === 'number') return root % 1 !== 0 ? literal(root) : root;
   walk(root);
   return root;
 }
@@ -232,14 +218,14 @@ export function parseJsonText(text: string): JsonValue {
   const shape = scan(text);
   if (shape.tooDeep) throw new FormatError('The JSON text is nested too deeply.');
   if (shape.malformed) throw malformedError(text);
-  const tokens = shape.replacements.length > 0;
+  const tokens = shape.literals.length > 0;
   let value: JsonValue;
   try {
-    value = JSON.parse(tokens ? withTokens(text, shape.replacements) : text) as JsonValue;
+    value = JSON.parse(tokens ? withTokens(text, shape.literals) : text) as JsonValue;
   } catch {
     throw malformedError(text);
   }
-  if (tokens) value = restoreTokens(value, shape.strings);
+  if (tokens) value = restoreLiterals(value, text, shape.literals);
   if (shape.indexKeys) restoreKeyOrder(text, value);
   return value;
 }
