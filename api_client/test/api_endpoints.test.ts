@@ -8,6 +8,7 @@ import {
   FieldValueError,
   HttpError,
   HttpErrorExtended,
+  LosslessNumber,
   NullFieldError,
   RefreshPOSDeviceResponse,
   RegisterMerchantPOSDeviceRequest,
@@ -212,12 +213,44 @@ describe('point-of-sale transaction', () => {
       { status: 200, headers: { 'content-type': 'application/json' }, body: '{"id":' },
     ],
     ['204', { status: 204 }],
+    [
+      '200 with 32 MiB of JSON nested too deeply',
+      { status: 200, headers: { 'content-type': 'application/json' }, body: '['.repeat(32 * 1024 * 1024) },
+    ],
+    [
+      '201 with 32 MiB of JSON holding a real',
+      json({ note: 'x'.repeat(32 * 1024 * 1024), amount: 1.5 }, 201),
+    ],
   ] satisfies [string, Answer][])(
     'counts %s as success, reading nothing of the body',
     async (_case, answer) => {
       apiServer.answer = () => answer;
       const reply = await api.getTransactionsApi().postTransactionPos(transaction, deviceKey);
       expect(reply.statusCode).toBe((answer as { status?: number }).status);
+      expect(reply.data).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['400', 400, 'AccountDoesNotExistErrorCode', ErrorCode.AccountDoesNotExistErrorCode],
+    [
+      'a 500 holding reals and a long text',
+      500,
+      'InternalServerErrorCode',
+      ErrorCode.InternalServerErrorCode,
+    ],
+  ])(
+    'still decodes a %s error reply holding a real and a long text into its error code',
+    async (_case, status, code, errorCode) => {
+      apiServer.answer = () => ({
+        status,
+        headers: { 'content-type': 'application/json' },
+        body: `{"error_code":"${code}","error_message":"${'m'.repeat(1024 * 1024)}","amount":1.50}`,
+      });
+      const error = await rejection(api.getTransactionsApi().postTransactionPos(transaction, deviceKey));
+      expect(error).toBeInstanceOf(HttpErrorExtended);
+      expect(error).toMatchObject({ errorCode, statusCode: status });
+      expect(error.response?.data).toMatchObject({ error_code: code, amount: new LosslessNumber('1.50') });
     },
   );
 

@@ -14,7 +14,7 @@ export class TransactionsApi {
     readonly serializers: Serializers,
   ) {}
 
-  /** The reply as received: its body is never read, so any success reply is success. */
+  /** The reply as received: a success reply's body is never read, so any success reply is success. */
   async postTransactionPos(
     addPOSSaveTransactionRequest: AddPOSSaveTransactionRequest,
     xDeviceApiKey: string,
@@ -25,6 +25,7 @@ export class TransactionsApi {
       headers: { 'x-device-api-key': xDeviceApiKey },
       extra: httpAuthSecurity,
       contentType: 'application/json',
+      successBodyUnread: true,
     };
     const body = encodeBody(
       this.serializers,

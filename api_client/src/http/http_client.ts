@@ -138,6 +138,12 @@ export class HttpClient {
         redirects: reply.redirected ? [reply.url] : [],
         headers: reply.headers,
       });
+    const success = reply.status >= 200 && reply.status <= 299;
+    if (success && options.successBodyUnread) {
+      // Not even fetched: a large body would only hold the page while it arrives and is decoded.
+      await reply.body?.cancel().catch(() => undefined);
+      return received(undefined);
+    }
     timer = startTimer(options.receiveTimeout, 'receiveTimeout');
     let text: string;
     try {
@@ -149,7 +155,7 @@ export class HttpClient {
     }
 
     const response = received(this.decode(options, reply.headers.get('content-type'), text));
-    if (reply.status < 200 || reply.status > 299) {
+    if (!success) {
       throw new HttpError({
         requestOptions: options,
         response,

@@ -24,6 +24,8 @@ export interface Request {
   readonly body?: JsonValue | string;
   /** Read by the interceptors; never sent. */
   readonly extra?: Readonly<Record<string, unknown>>;
+  /** A success reply's body is left unread, its status alone deciding; an error reply is still read. */
+  readonly successBodyUnread?: boolean;
 }
 
 /** The full options of one request: the client's base options combined with the request's own. */
@@ -39,6 +41,7 @@ export interface RequestOptions {
   readonly connectTimeout: number | undefined;
   readonly receiveTimeout: number | undefined;
   readonly responseType: ResponseType;
+  readonly successBodyUnread: boolean;
 }
 
 export function composeRequestOptions(base: BaseOptions, request: Request): RequestOptions {
@@ -54,6 +57,7 @@ export function composeRequestOptions(base: BaseOptions, request: Request): Requ
     connectTimeout: base.connectTimeout,
     receiveTimeout: base.receiveTimeout,
     responseType: base.responseType ?? 'json',
+    successBodyUnread: request.successBodyUnread ?? false,
   };
 }
 

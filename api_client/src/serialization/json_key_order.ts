@@ -8,9 +8,6 @@ const KEY_ORDER = Symbol('jsonKeyOrder');
 
 type Ordered = JsonObject & { [KEY_ORDER]?: readonly string[] };
 
-// A key that looks like an array index, as it stands in JSON text.
-const INDEX_KEY = /"(?:0|[1-9]\d*)"\s*:/;
-
 function isObject(value: JsonValue | undefined): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
@@ -64,50 +61,66 @@ export function keepKeyOrder(object: JsonObject, keys: readonly string[]): void 
   }
 }
 
+const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
 /**
  * Gives the objects parsed from a JSON text the order in which their keys stand in it. The text has
- * been parsed already, so it is well formed and nested no deeper than the parser allows.
+ * been parsed already, so it is well formed and nested no deeper than the parser allows. The parser
+ * calls it only for a text in which a key may look like an array index.
  */
 export function restoreKeyOrder(text: string, parsed: JsonValue): void {
-  if (!INDEX_KEY.test(text)) return;
   let i = 0;
   const skipSpace = () => {
-    while (i < text.length && ' \t\n\r'.includes(text.charAt(i))) i++;
+    while (isSpace(text.charCodeAt(i))) i++;
   };
-  const readString = (): string => {
+  /** Moves past the string that starts at i; returns where it started. */
+  const skipString = (): number => {
     const start = i++;
-    while (text.charAt(i) !== '"') i += text.charAt(i) === '\\' ? 2 : 1;
-    return JSON.parse(text.slice(start, ++i)) as string;
+    for (let c = text.charCodeAt(i); c !== 0x22; c = text.charCodeAt(i)) i += c === 0x5c ? 2 : 1;
+    i++;
+    return start;
+  };
+  const readKey = (): string => {
+    const start = skipString();
+    // A key without escapes is the text between its quotes.
+    const raw = text.slice(start + 1, i - 1);
+    return raw.includes('\\') ? (JSON.parse(text.slice(start, i)) as string) : raw;
   };
   // Walks the value that starts at i alongside the value parsed from it. A key given twice is walked
   // twice; its last value is the one parsed, and its walk comes last.
   const walk = (value: JsonValue | undefined): void => {
     skipSpace();
-    const opening = text.charAt(i);
-    if (opening === '{' || opening === '[') {
+    const opening = text.charCodeAt(i);
+    if (opening === 0x7b || opening === 0x5b) {
       i++;
-      const keys = new Set<string>();
+      const keys = opening === 0x7b ? new Set<string>() : undefined;
       for (let index = 0; ; index++) {
         skipSpace();
-        if (text.charAt(i) === ',') i++;
+        if (text.charCodeAt(i) === 0x2c) i++;
         skipSpace();
-        if (text.charAt(i) === '}' || text.charAt(i) === ']') break;
-        if (opening === '[') {
+        const c = text.charCodeAt(i);
+        if (c === 0x7d || c === 0x5d) break;
+        if (keys === undefined) {
           walk(Array.isArray(value) ? value[index] : undefined);
           continue;
         }
-        const key = readString();
+        const key = readKey();
         keys.add(key);
         skipSpace();
         i++; // the colon
         walk(isObject(value) && Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined);
       }
       i++;
-      if (isObject(value)) keepKeyOrder(value, [...keys]);
-    } else if (opening === '"') {
-      readString();
+      if (keys !== undefined && isObject(value)) keepKeyOrder(value, [...keys]);
+    } else if (opening === 0x22) {
+      skipString();
     } else {
-      while (i < text.length && !',}] \t\n\r'.includes(text.charAt(i))) i++;
+      for (
+        let c = text.charCodeAt(i);
+        i < text.length && c !== 0x2c && c !== 0x7d && c !== 0x5d && !isSpace(c);
+      ) {
+        c = text.charCodeAt(++i);
+      }
     }
   };
   walk(parsed);

@@ -1,0 +1,231 @@
+import { LosslessNumber } from 'lossless-json';
+import { FormatError } from '../record/errors.js';
+import { restoreKeyOrder } from './json_key_order.js';
+import type { JsonObject, JsonValue } from './json_value.js';
+
+/** The deepest nesting of arrays and objects that a JSON text may have; deeper would exhaust the stack later. */
+export const MAX_JSON_DEPTH = 512;
+
+const [TAB, LINE_FEED, RETURN, SPACE, QUOTE, PLUS, MINUS, DOT, ZERO, NINE, COLON] = [
+  0x09, 0x0a, 0x0d, 0x20, 0x22, 0x2b, 0x2d, 0x2e, 0x30, 0x39, 0x3a,
+];
+const [CAPITAL_E, OPEN_ARRAY, BACKSLASH, CLOSE_ARRAY, SMALL_E, OPEN_OBJECT, CLOSE_OBJECT] = [
+  0x45, 0x5b, 0x5c, 0x5d, 0x65, 0x7b, 0x7d,
+];
+
+/**
+ * The native parser reads every number as a double, which loses 5.0 and the digits of long integers.
+ * So before it runs, the k-th such literal is written as the number k + 0.5, and every other literal
+ * left in the text is a safe integer: after parsing, a number with a fraction stands for the literal
+ * of its index. A number replaced by a number leaves the text exactly as well formed as it was.
+ */
+interface Scan {
+  readonly tooDeep: boolean;
+  /** The scan saw the text is malformed. */
+  readonly malformed: boolean;
+  /** Whether a key of an object may look like an array index, so that JavaScript would reorder it. */
+  readonly indexKeys: boolean;
+  /** Start and end of each literal that a double would not keep. */
+  readonly literals: number[];
+}
+
+function isSpace(c: number): boolean {
+  return c === SPACE || c === LINE_FEED || c === RETURN || c === TAB;
+}
+
+/** The index of the quote that ends the string opened at `start`, or -1. */
+function stringEnd(text: string, start: number): number {
+  // The platform's search is faster than any loop here, even for short strings.
+  let end = text.indexOf('"', start + 1);
+  while (end !== -1 && text.charCodeAt(end - 1) === BACKSLASH) {
+    let slashes = 1;
+    while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
+    if (slashes % 2 === 0) return end;
+    end = text.indexOf('"', end + 1);
+  }
+  return end;
+}
+
+const isDigit = (c: number) => c >= ZERO && c <= NINE;
+
+/**
+ * Where the JSON number literal that starts at `start` ends, doubled, plus one if a double would not
+ * keep it (a fraction, an exponent or an integer beyond the safe range); -1 if no literal starts there.
+ * (One number, not an object, so that the scan allocates nothing per literal.)
+ */
+function numberEnd(text: string, start: number): number {
+  let i = start;
+  if (text.charCodeAt(i) === MINUS) i++;
+  const first = text.charCodeAt(i);
+  if (first === ZERO) i++;
+  else if (isDigit(first)) while (isDigit(text.charCodeAt(++i)));
+  else return -1;
+  let inexact = i - start > 15 && !Number.isSafeInteger(Number(text.slice(start, i)));
+  if (text.charCodeAt(i) === DOT) {
+    if (!isDigit(text.charCodeAt(++i))) return -1;
+    while (isDigit(text.charCodeAt(++i)));
+    inexact = true;
+  }
+  const e = text.charCodeAt(i);
+  if (e === SMALL_E || e === CAPITAL_E) {
+    const sign = text.charCodeAt(++i);
+    if (sign === PLUS || sign === MINUS) i++;
+    if (!isDigit(text.charCodeAt(i))) return -1;
+    while (isDigit(text.charCodeAt(++i)));
+    inexact = true;
+  }
+  return i * 2 + (inexact ? 1 : 0);
+}
+
+/** The first character at or after `at` that is not white space (NaN past the end). */
+function nextSignificant(text: string, at: number): number {
+  while (isSpace(text.charCodeAt(at))) at++;
+  return text.charCodeAt(at);
+}
+
+/** Whether the string between the quotes at start and end may name an array index. An escape may. */
+function mayBeIndex(text: string, start: number, end: number): boolean {
+  const first = text.charCodeAt(start + 1);
+  if (first === BACKSLASH) return true;
+  if (first === ZERO) return end === start + 2;
+  for (let i = start + 1; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (c < ZERO || c > NINE) return false;
+  }
+  return true;
+}
+
+/**
+ * One pass over the text outside its strings (which are skipped by searching for their closing quote):
+ * the nesting depth, the number literals that a double would not keep, and keys that look like indices.
+ */
+function scan(text: string): Scan {
+  const literals: number[] = [];
+  let depth = 0;
+  let indexKeys = false;
+  const result = (tooDeep: boolean, malformed: boolean): Scan => ({
+    tooDeep,
+    malformed,
+    indexKeys,
+    literals,
+  });
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      const end = stringEnd(text, i);
+      if (end === -1) break; // unterminated: the parser reports it
+      // Only a key starting with a digit or an escape may name an index.
+      const first = text.charCodeAt(i + 1);
+      if (!indexKeys && (first === BACKSLASH || isDigit(first)) && nextSignificant(text, end + 1) === COLON) {
+        indexKeys = mayBeIndex(text, i, end);
+      }
+      i = end;
+    } else if (c === OPEN_ARRAY || c === OPEN_OBJECT) {
+      if (++depth > MAX_JSON_DEPTH) return result(true, false);
+    } else if (c === CLOSE_ARRAY || c === CLOSE_OBJECT) {
+      if (depth > 0) depth--;
+    } else if (c === MINUS || isDigit(c)) {
+      // A digit or minus outside a string begins a number, or the text is malformed.
+      const literal = numberEnd(text, i);
+      if (literal === -1) return result(false, true);
+      const end = Math.floor(literal / 2);
+      // JSON puts a delimiter after a number; without one, a replaced literal might join what follows.
+      const next = text.charCodeAt(end);
+      if (
+        isDigit(next) ||
+        next === DOT ||
+        next === SMALL_E ||
+        next === CAPITAL_E ||
+        next === PLUS ||
+        next === MINUS
+      )
+        return result(false, true);
+      if ((literal & 1) === 1) literals.push(i, end);
+      i = end - 1;
+    } else if (isSpace(c) && isSpace(text.charCodeAt(i + 1))) {
+      // A long run of white space, as in indented text, is skipped at the platform's speed.
+      SPACES.lastIndex = i;
+      SPACES.test(text);
+      i = SPACES.lastIndex - 1;
+    }
+  }
+  return result(false, false);
+}
+
+const SPACES = /[ \t\n\r]+/y;
+
+/** The text with the k-th literal of the scan written as k + 0.5. */
+function withTokens(text: string, literals: readonly number[]): string {
+  let rewritten = '';
+  let last = 0;
+  for (let k = 0; k < literals.length; k += 2) {
+    rewritten += text.slice(last, literals[k]) + String(k / 2) + '.5';
+    last = literals[k + 1]!;
+  }
+  return rewritten + text.slice(last);
+}
+
+/** Puts back, in place, the literal that each number with a fraction stands for. */
+function restoreLiterals(root: JsonValue, text: string, literals: readonly number[]): JsonValue {
+  const literal = (token: number): LosslessNumber => {
+    const k = 2 * (token - 0.5);
+    return new LosslessNumber(text.slice(literals[k], literals[k + 1]));
+  };
+  const walk = (value: JsonValue): void => {
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) {
+        const item = value[i]!;
+        if (typeof item === 'number') {
+          if (item % 1 !== 0) value[i] = literal(item);
+        } else if (typeof item === 'object' && item !== null) walk(item);
+      }
+    } else if (typeof value === 'object' && value !== null) {
+      const object = value as JsonObject; // no lossless number is in the tree yet
+      for (const key of Object.keys(object)) {
+        const item = object[key]!;
+        // The key is an own property already, so even "__proto__" is set as data here.
+        if (typeof item === 'number') {
+          if (item % 1 !== 0) object[key] = literal(item);
+        } else if (typeof item === 'object' && item !== null) walk(item);
+      }
+    }
+  };
+  if (typeof root === 'number') return root % 1 !== 0 ? literal(root) : root;
+  walk(root);
+  return root;
+}
+
+/** A format error that says where the text is malformed without quoting any of it (it may hold secrets). */
+function malformedError(text: string): FormatError {
+  try {
+    JSON.parse(text);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : '';
+    if (/end of JSON input/i.test(message)) return new FormatError('Malformed JSON text: it ends too early.');
+    const position = /at position (\d+)/.exec(message)?.[1];
+    if (position !== undefined) return new FormatError(`Malformed JSON text at position ${position}.`);
+  }
+  return new FormatError('Malformed JSON text.');
+}
+
+/**
+ * Parses JSON text without losing numbers: integers that are safe become plain numbers, every other
+ * number literal a `LosslessNumber` with its literal. A key given twice keeps its last value; a
+ * "__proto__" key stays data; keys that look like array indices keep the order of the text. Malformed
+ * text, or text nested deeper than `MAX_JSON_DEPTH`, fails with a `FormatError`.
+ */
+export function parseJsonText(text: string): JsonValue {
+  const shape = scan(text);
+  if (shape.tooDeep) throw new FormatError('The JSON text is nested too deeply.');
+  if (shape.malformed) throw malformedError(text);
+  const tokens = shape.literals.length > 0;
+  let value: JsonValue;
+  try {
+    value = JSON.parse(tokens ? withTokens(text, shape.literals) : text) as JsonValue;
+  } catch {
+    throw malformedError(text);
+  }
+  if (tokens) value = restoreLiterals(value, text, shape.literals);
+  if (shape.indexKeys) restoreKeyOrder(text, value);
+  return value;
+}
