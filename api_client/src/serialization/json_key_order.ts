@@ -126,14 +126,6 @@ export function restoreKeyOrder(text: string, parsed: JsonValue): void {
   walk(parsed);
 }
 
-/** Whether an object within the value carries a key order of its own. */
-export function holdsKeyOrder(value: JsonValue): boolean {
-  if (Array.isArray(value)) return value.some(holdsKeyOrder);
-  if (!isObject(value)) return false;
-  if ((value as Ordered)[KEY_ORDER] !== undefined) return true;
-  return Object.keys(value).some((key) => holdsKeyOrder(value[key]!));
-}
-
 /** Writes a JSON value as compact JSON text, the keys of every object in the order they were read or set. */
 export function writeInKeyOrder(value: JsonValue): string {
   if (isLosslessNumber(value)) return value.toString();
