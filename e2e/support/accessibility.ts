@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type Axe from 'axe-core';
 import type { AxeResults } from 'axe-core';
 import type { Locator, Page } from 'playwright-core';
 
-const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Run through the debugging protocol rather than as a script element, which the page's policy refuses.
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** One broken accessibility rule and the elements that break it, for a readable failure. */
 export interface Violation {
@@ -16,7 +18,7 @@ export interface Violation {
  * `contrastExempt`; every other rule looks at the whole page.
  */
 export async function axeViolations(page: Page, contrastExempt: readonly string[]): Promise<Violation[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const results = await page.evaluate(async (exempt) => {
     const axe = (window as unknown as { axe: typeof Axe }).axe;
     const others = await axe.run(document, { rules: { 'color-contrast': { enabled: false } } });
