@@ -1,37 +1,11 @@
-import { StrictMode, useEffect } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { startApp, type StartUpPlatform } from './config/initialize_app.js';
 import { logger } from './config/logger.js';
-import { NavigatorSettings } from './config/navigator_settings.js';
-import { useAppState, StoreProvider } from './extension/build_context_extension.js';
+import { StoreProvider } from './extension/build_context_extension.js';
 import { browserPlatform } from './platform/browser_platform.js';
-import { NavigatorView } from './platform/navigator/navigator_view.js';
-import { ThemeManager } from './platform/theme_manager.js';
-import { SplashScreen } from './presentation/splash_screen.js';
 import { removeStaticSplash } from './presentation/static_splash.js';
-
-/** The app shell: themes, the one navigator with its routes, and the title from the configuration. */
-export function ZELApp() {
-  const state = useAppState();
-  const appName = state.config.appName;
-  const unregistered = state.registration === undefined;
-  useEffect(() => {
-    document.title = appName;
-  }, [appName]);
-  useEffect(() => NavigatorSettings.preloadScreens(), []);
-  return (
-    <ThemeManager>
-      <main className="zel-app">
-        <NavigatorView
-          navigatorKey={NavigatorSettings.mainNavigatorKey}
-          routes={NavigatorSettings.appRoutes()}
-          home={<SplashScreen unregistered={unregistered} />}
-        />
-      </main>
-    </ThemeManager>
-  );
-}
 
 /** Shown in place of the app when start-up fails, so the page never stays blank. */
 function StartUpFailure({ message }: { readonly message: string }) {
@@ -50,8 +24,14 @@ function StartUpFailure({ message }: { readonly message: string }) {
 /** Starts the app: the platform's facilities, the configuration, the saved state, the store, the shell. */
 export async function main(container: HTMLElement, platform?: StartUpPlatform): Promise<void> {
   const root = createRoot(container);
+  // The themed shell (MUI, the navigator and the splash) is fetched while start-up runs: the page's own
+  // splash covers the view until the app's splash has painted.
+  const shell = import('./app_shell.js');
+  // A start-up that fails first never awaits the shell; its failure is then of no interest.
+  shell.catch(() => undefined);
   try {
     const { store, translations } = await startApp(platform ?? browserPlatform());
+    const { ZELApp } = await shell;
     document.documentElement.lang = translations.locale.replace('_', '-');
     root.render(
       <StrictMode>

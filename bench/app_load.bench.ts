@@ -224,9 +224,11 @@ async function paintRows(): Promise<ReportRow[]> {
 mkdirSync(outDir, { recursive: true });
 console.log('app_load: building the app...');
 const manifest = await buildApp();
-const rows = [firstLoadRow(manifest), ...(await paintRows())];
+// BENCH_ONLY=size reports the sizes alone, without the timed rounds.
+const sizesOnly = process.env.BENCH_ONLY === 'size';
+const rows = [firstLoadRow(manifest), ...(sizesOnly ? [] : await paintRows())];
 printRows(`app_load, medians of ${ROUNDS} interleaved rounds:`, rows);
 
 // The service worker's precache, and the scanner from the tap to the code read.
 reportPrecacheSize(outDir);
-await reportScannerLatency(outDir);
+if (!sizesOnly) await reportScannerLatency(outDir);

@@ -1,5 +1,6 @@
-import { ErrorCode } from './error_code.js';
+import type { ErrorCode } from './error_code.js';
 import type { HttpError } from './http/http_error.js';
+import type { HttpResponse } from './http/http_response.js';
 import type { ErrorHandler, ErrorOutcome, Interceptor } from './http/interceptor.js';
 import { HttpErrorExtended } from './http_error_extended.js';
 import { isJsonObject } from './serialization/json_value.js';
@@ -23,7 +24,7 @@ function textOf(value: unknown, what: string): string {
 export class ErrorInterceptor implements Interceptor {
   readonly statusCodes: readonly number[] = Object.freeze([400, 401, 403, 500]);
 
-  onError(error: HttpError, handler: ErrorHandler): ErrorOutcome {
+  onError(error: HttpError, handler: ErrorHandler): ErrorOutcome | Promise<ErrorOutcome> {
     const response = error.response;
     if (response === undefined || !this.statusCodes.includes(response.statusCode) || !response.hasBody) {
       return handler.next(error);
@@ -31,25 +32,36 @@ export class ErrorInterceptor implements Interceptor {
     const body = response.data;
     // A case-sensitive substring test, so "application/json; charset=utf-8" counts as JSON.
     const contentType = singleHeaderValue(response.headers, 'Content-type');
-    let errorCode: ErrorCode | undefined;
-    let errorMessage: string;
     if (contentType === undefined || !contentType.includes('application/json')) {
-      errorMessage = textOf(body, 'body');
-    } else {
-      if (!isJsonObject(body)) throw new TypeError('The error reply is not a JSON object.');
-      errorCode = ErrorCode.fromString(textOf(body['error_code'], '"error_code"'));
-      errorMessage = textOf(body['error_message'], '"error_message"');
+      return handler.next(extended(error, response, undefined, textOf(body, 'body')));
     }
-    return handler.next(
-      new HttpErrorExtended({
-        requestOptions: error.requestOptions,
-        response,
-        kind: error.kind,
-        cause: error.cause,
-        statusCode: response.statusCode,
-        errorCode,
-        errorMessage,
-      }),
+    if (!isJsonObject(body)) throw new TypeError('The error reply is not a JSON object.');
+    const codeText = textOf(body['error_code'], '"error_code"');
+    return errorCodeFrom(codeText).then((errorCode) =>
+      handler.next(extended(error, response, errorCode, textOf(body['error_message'], '"error_message"'))),
     );
   }
+}
+
+// The 216 code names load with the first error reply that carries one, not with the client.
+async function errorCodeFrom(text: string): Promise<ErrorCode> {
+  const { ErrorCode } = await import('./error_code.js');
+  return ErrorCode.fromString(text);
+}
+
+function extended(
+  error: HttpError,
+  response: HttpResponse,
+  errorCode: ErrorCode | undefined,
+  errorMessage: string,
+): HttpErrorExtended {
+  return new HttpErrorExtended({
+    requestOptions: error.requestOptions,
+    response,
+    kind: error.kind,
+    cause: error.cause,
+    statusCode: response.statusCode,
+    errorCode,
+    errorMessage,
+  });
 }

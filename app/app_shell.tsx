@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+import { NavigatorSettings } from './config/navigator_settings.js';
+import { useAppState } from './extension/build_context_extension.js';
+import { NavigatorView } from './platform/navigator/navigator_view.js';
+import { ThemeManager } from './platform/theme_manager.js';
+import { SplashScreen } from './presentation/splash_screen.js';
+
+/** The app shell: themes, the one navigator with its routes, and the title from the configuration. */
+export function ZELApp() {
+  const state = useAppState();
+  const appName = state.config.appName;
+  const unregistered = state.registration === undefined;
+  useEffect(() => {
+    document.title = appName;
+  }, [appName]);
+  useEffect(() => NavigatorSettings.preloadScreens(), []);
+  return (
+    <ThemeManager>
+      <main className="zel-app">
+        <NavigatorView
+          navigatorKey={NavigatorSettings.mainNavigatorKey}
+          routes={NavigatorSettings.appRoutes()}
+          home={<SplashScreen unregistered={unregistered} />}
+        />
+      </main>
+    </ThemeManager>
+  );
+}
