@@ -1,8 +1,8 @@
 // Loading the app: the time from navigation to the splash painted (its logo and its version line) in
 // headless Chromium, against an empty page served the same way in the same run, with the CPU at full
-// speed and slowed 4×; and the gzipped JavaScript and CSS that the first navigation loads (the later
-// screens, the scanner and the translation tables never shown load later). Prints; never fails on
-// slowness.
+// speed and slowed 4×; and the gzipped JavaScript and CSS that the first navigation loads (the themed
+// shell, the later screens, the scanner and the translation tables never shown load later). Prints;
+// never fails on slowness.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -114,9 +114,13 @@ describe('the splash at the first paint', () => {
     },
   );
 
-  it('leaves the way clear for the failure page when start-up fails', async () => {
-    const { context, page } = await env.newPage({ configText: '{"app_name": ' });
+  it.each([
+    ['the configuration cannot be read', '{"app_name": ', undefined],
+    ['the themed shell cannot be fetched', undefined, '**/assets/app_shell-*.js'],
+  ])('leaves the way clear for the failure page when %s', async (_case, configText, refused) => {
+    const { context, page } = await env.newPage(configText === undefined ? {} : { configText });
     try {
+      if (refused !== undefined) await context.route(refused, (route) => route.abort('internetdisconnected'));
       await page.goto(env.site.url);
       await page.getByRole('alert').waitFor();
       expect(await page.locator('#zel-static-splash').count()).toBe(0);
