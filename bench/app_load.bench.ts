@@ -221,12 +221,15 @@ async function paintRows(): Promise<ReportRow[]> {
   return slowdowns.map((slowdown, index) => paintRow(slowdown, series[index]!));
 }
 
+// BENCH_ONLY=scanner measures the scanner alone.
+const only = process.env['BENCH_ONLY'];
 mkdirSync(outDir, { recursive: true });
 console.log('app_load: building the app...');
 const manifest = await buildApp();
-const rows = [firstLoadRow(manifest), ...(await paintRows())];
-printRows(`app_load, medians of ${ROUNDS} interleaved rounds:`, rows);
-
-// The service worker's precache, and the scanner from the tap to the code read.
-reportPrecacheSize(outDir);
+if (only !== 'scanner') {
+  const rows = [firstLoadRow(manifest), ...(await paintRows())];
+  printRows(`app_load, medians of ${ROUNDS} interleaved rounds:`, rows);
+  reportPrecacheSize(outDir);
+}
+// The scanner from the tap to the code read.
 await reportScannerLatency(outDir);

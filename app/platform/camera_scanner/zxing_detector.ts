@@ -1,12 +1,30 @@
-import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
+import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { toDetection, type QrDetector } from './barcode_source.js';
 
 type Frame = Parameters<QrDetector['detect']>[0];
 
-const WARM_UP_ROUNDS = 3;
+const WARM_UP_ROUNDS = 12;
 
-/** The bundled QR decoder, its wasm served from the app's own origin (never from a CDN). */
+// The scanner takes the first code of a frame, so the decoder stops at the first one it finds rather
+// than going on through its downscaled and inverted passes for more. Plain text, as the standard
+// detector reports it.
+const THOROUGH_LOOK: ReaderOptions = { formats: ['QRCode'], maxNumberOfSymbols: 1, textMode: 'Plain' };
+// A code held up to the camera is found in most frames by one plain pass over the whole frame, in about
+// half the time; the thorough passes (denser search, rotated, inverted, downscaled) run only on a frame
+// in which that pass found nothing.
+const QUICK_LOOK: ReaderOptions = {
+  ...THOROUGH_LOOK,
+  tryHarder: false,
+  tryRotate: false,
+  tryInvert: false,
+  tryDownscale: false,
+};
+
+/**
+ * The bundled QR decoder (the engine of the `BarcodeDetector` ponyfill, called directly for the looks
+ * above), its wasm served from the app's own origin (never from a CDN).
+ */
 export async function zxingQrDetector(): Promise<QrDetector> {
   await prepareZXingModule({
     overrides: {
@@ -14,16 +32,18 @@ export async function zxingQrDetector(): Promise<QrDetector> {
     },
     fireImmediately: true,
   });
-  const detector = new BarcodeDetector({ formats: ['qr_code'] });
   const pixels = framePixels();
   const qr: QrDetector = {
     async detect(frame) {
       const image = pixels(frame);
-      return image === undefined ? [] : toDetection(await detector.detect(image));
+      if (image === undefined) return [];
+      const quick = await readBarcodes(image, QUICK_LOOK);
+      const codes = quick.length > 0 ? quick : await readBarcodes(image, THOROUGH_LOOK);
+      return toDetection(codes.map((code) => ({ rawValue: code.text })));
     },
   };
   // The first decodes run several times slower than later ones, until the engine has optimised the
-  // decoder: a small code decoded a few times now takes that cost before a camera waits on it.
+  // decoder: a small code decoded a dozen times now takes that cost before a camera waits on it.
   const warmUp = warmUpFrame();
   for (let round = 0; round < WARM_UP_ROUNDS; round++) await qr.detect(warmUp).catch(() => []);
   return qr;
