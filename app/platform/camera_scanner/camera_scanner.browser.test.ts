@@ -26,10 +26,10 @@ describe('the QR detector', () => {
  * A camera-sized frame, grey as a room is, with a code of the text filling a third of its height, dark
  * on light or, as some screens show it, light on dark.
  */
-async function frameOf(text: string, [width, height]: readonly number[], inverted = false) {
+async function frameOf(text: string, width: number, height: number, inverted = false) {
   const code = document.createElement('canvas');
   const color = inverted ? { dark: '#ffffff', light: '#000000' } : { dark: '#000000', light: '#ffffff' };
-  await QRCode.toCanvas(code, text, { margin: 4, width: Math.round(height! / 3), color });
+  await QRCode.toCanvas(code, text, { margin: 4, width: Math.round(height / 3), color });
   const frame = document.createElement('canvas');
   [frame.width, frame.height] = [width, height];
   const context = frame.getContext('2d')!;
@@ -41,13 +41,13 @@ async function frameOf(text: string, [width, height]: readonly number[], inverte
 
 describe('the bundled decoder on camera frames', () => {
   it.each([
-    ['a registration code', 'f0'.repeat(32), [640, 480]],
-    ['a registration code', '0123456789abcdef'.repeat(4), [1920, 1080]],
-    ['an account number', '1234567890123456', [640, 480]],
-    ['an account number', '1234567890123456', [1280, 720]],
-  ])('reads %s at %j, frame after frame', async (_, text, size) => {
+    ['a registration code', 'f0'.repeat(32), 640, 480],
+    ['a registration code', '0123456789abcdef'.repeat(4), 1920, 1080],
+    ['an account number', '1234567890123456', 640, 480],
+    ['an account number', '1234567890123456', 1280, 720],
+  ])('reads %s at %i×%i, frame after frame', async (_, text, width, height) => {
     const detector = await makeQrDetector();
-    const frame = await frameOf(text, size);
+    const frame = await frameOf(text, width, height);
     for (let round = 0; round < 2; round++) {
       expect((await detector.detect(frame)).map((code) => code.rawValue)).toEqual([text]);
     }
@@ -56,7 +56,7 @@ describe('the bundled decoder on camera frames', () => {
   it('reads a code shown light on dark', async () => {
     const detector = await makeQrDetector();
     const text = '1234567890123456';
-    const codes = await detector.detect(await frameOf(text, [640, 480], true));
+    const codes = await detector.detect(await frameOf(text, 640, 480, true));
     expect(codes.map((code) => code.rawValue)).toEqual([text]);
   });
 });
