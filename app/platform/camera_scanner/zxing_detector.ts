@@ -10,9 +10,10 @@ const WARM_UP_ROUNDS = 12;
 // than going on through its downscaled and inverted passes for more. Plain text, as the standard
 // detector reports it.
 const THOROUGH_LOOK: ReaderOptions = { formats: ['QRCode'], maxNumberOfSymbols: 1, textMode: 'Plain' };
-// A code held up to the camera is found in most frames by one plain pass over the whole frame, in about
-// half the time; the thorough passes (denser search, rotated, inverted, downscaled) run only on a frame
-// in which that pass found nothing.
+// A code held up to the camera is found in most frames by one plain pass over the frame at half its
+// size, which copies and reads in a fraction of the time; the thorough passes (denser search, rotated,
+// inverted, downscaled) over the whole frame run only when that pass found nothing, so small or faint
+// codes read as before.
 const QUICK_LOOK: ReaderOptions = {
   ...THOROUGH_LOOK,
   tryHarder: false,
@@ -20,6 +21,7 @@ const QUICK_LOOK: ReaderOptions = {
   tryInvert: false,
   tryDownscale: false,
 };
+const QUICK_LOOK_SCALE = 0.5;
 
 /**
  * The bundled QR decoder (the engine of the `BarcodeDetector` ponyfill, called directly for the looks
@@ -32,13 +34,13 @@ export async function zxingQrDetector(): Promise<QrDetector> {
     },
     fireImmediately: true,
   });
-  const pixels = framePixels();
+  const [smallPixels, fullPixels] = [framePixels(QUICK_LOOK_SCALE), framePixels(1)];
   const qr: QrDetector = {
     async detect(frame) {
-      const image = pixels(frame);
-      if (image === undefined) return [];
-      const quick = await readBarcodes(image, QUICK_LOOK);
-      const codes = quick.length > 0 ? quick : await readBarcodes(image, THOROUGH_LOOK);
+      const small = smallPixels(frame);
+      if (small === undefined) return [];
+      let codes = await readBarcodes(small, QUICK_LOOK);
+      if (codes.length === 0) codes = await readBarcodes(fullPixels(frame)!, THOROUGH_LOOK);
       return toDetection(codes.map((code) => ({ rawValue: code.text })));
     },
   };
@@ -50,19 +52,21 @@ export async function zxingQrDetector(): Promise<QrDetector> {
 }
 
 /**
- * Copies a frame's pixels through one canvas kept for reading, so that each camera frame costs a copy
- * rather than a new canvas and a read back from the graphics card.
+ * Copies a frame's pixels, scaled, through one canvas kept for reading, so that each camera frame costs
+ * a copy rather than a new canvas and a read back from the graphics card. Pixels given as they are
+ * stay unscaled.
  */
-function framePixels(): (frame: Frame) => ImageData | undefined {
+function framePixels(scale: number): (frame: Frame) => ImageData | undefined {
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true })!;
   return (frame) => {
     if (frame instanceof ImageData) return frame;
-    const [width, height] =
+    const [frameWidth, frameHeight] =
       frame instanceof HTMLVideoElement ? [frame.videoWidth, frame.videoHeight] : [frame.width, frame.height];
+    const [width, height] = [Math.round(frameWidth * scale), Math.round(frameHeight * scale)];
     if (width === 0 || height === 0) return undefined;
     if (canvas.width !== width || canvas.height !== height) [canvas.width, canvas.height] = [width, height];
-    context.drawImage(frame, 0, 0);
+    context.drawImage(frame, 0, 0, width, height);
     return context.getImageData(0, 0, width, height);
   };
 }
