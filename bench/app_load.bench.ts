@@ -222,14 +222,15 @@ async function paintRows(): Promise<ReportRow[]> {
 }
 
 // BENCH_ONLY=scanner measures the scanner alone.
-const only = process.env['BENCH_ONLY'];
+const onlyScanner = process.env['BENCH_ONLY'] === 'scanner';
 mkdirSync(outDir, { recursive: true });
 console.log('app_load: building the app...');
 const manifest = await buildApp();
-if (only !== 'scanner') {
+if (!onlyScanner) {
   const rows = [firstLoadRow(manifest), ...(await paintRows())];
   printRows(`app_load, medians of ${ROUNDS} interleaved rounds:`, rows);
-  reportPrecacheSize(outDir);
 }
-// The scanner from the tap to the code read.
+
+// The service worker's precache, and the scanner from the tap to the code read.
+if (!onlyScanner) reportPrecacheSize(outDir);
 await reportScannerLatency(outDir);

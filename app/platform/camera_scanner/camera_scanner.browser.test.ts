@@ -23,13 +23,18 @@ describe('the QR detector', () => {
 });
 
 /**
- * A camera-sized frame, grey as a room is, with a code of the text filling a third of its height, dark
- * on light or, as some screens show it, light on dark.
+ * A camera-sized frame, grey as a room is, with a code of the text filling a share of its height (a
+ * third unless told), dark on light or, as some screens show it, light on dark.
  */
-async function frameOf(text: string, width: number, height: number, inverted = false) {
+async function frameOf(
+  text: string,
+  width: number,
+  height: number,
+  { share = 1 / 3, inverted = false } = {},
+) {
   const code = document.createElement('canvas');
   const color = inverted ? { dark: '#ffffff', light: '#000000' } : { dark: '#000000', light: '#ffffff' };
-  await QRCode.toCanvas(code, text, { margin: 4, width: Math.round(height / 3), color });
+  await QRCode.toCanvas(code, text, { margin: 4, width: Math.round(height * share), color });
   const frame = document.createElement('canvas');
   [frame.width, frame.height] = [width, height];
   const context = frame.getContext('2d')!;
@@ -41,11 +46,11 @@ async function frameOf(text: string, width: number, height: number, inverted = f
 
 describe('the bundled decoder on camera frames', () => {
   it.each([
-    ['a registration code', 'f0'.repeat(32), 640, 480],
-    ['a registration code', '0123456789abcdef'.repeat(4), 1920, 1080],
-    ['an account number', '1234567890123456', 640, 480],
-    ['an account number', '1234567890123456', 1280, 720],
-  ])('reads %s at %i×%i, frame after frame', async (_, text, width, height) => {
+    ['a registration code', 640, 480, 'f0'.repeat(32)],
+    ['a registration code', 1920, 1080, '0123456789abcdef'.repeat(4)],
+    ['an account number', 640, 480, '1234567890123456'],
+    ['an account number', 1280, 720, '1234567890123456'],
+  ])('reads %s at %i×%i, frame after frame', async (_, width, height, text) => {
     const detector = await makeQrDetector();
     const frame = await frameOf(text, width, height);
     for (let round = 0; round < 2; round++) {
@@ -53,10 +58,13 @@ describe('the bundled decoder on camera frames', () => {
     }
   });
 
-  it('reads a code shown light on dark', async () => {
+  it.each([
+    ['shown light on dark', { inverted: true }],
+    ['too small for a look at half the frame', { share: 1 / 5 }],
+  ])('reads a code %s', async (_, look) => {
     const detector = await makeQrDetector();
-    const text = '1234567890123456';
-    const codes = await detector.detect(await frameOf(text, 640, 480, true));
+    const text = 'e1'.repeat(32);
+    const codes = await detector.detect(await frameOf(text, 640, 480, look));
     expect(codes.map((code) => code.rawValue)).toEqual([text]);
   });
 });
