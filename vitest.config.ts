@@ -27,7 +27,6 @@ const browserDependencies = [
   '@mui/material/styles',
   '@mui/material/useScrollTrigger',
   'axe-core',
-  'barcode-detector/ponyfill',
   'i18next',
   'idb-keyval',
   'immutable',

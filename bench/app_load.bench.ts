@@ -221,14 +221,15 @@ async function paintRows(): Promise<ReportRow[]> {
   return slowdowns.map((slowdown, index) => paintRow(slowdown, series[index]!));
 }
 
+// BENCH_ONLY=size, =paint or =scanner runs that part alone.
+const only = process.env['BENCH_ONLY'];
+const runs = (part: 'size' | 'paint' | 'scanner'): boolean => only === undefined || only === part;
 mkdirSync(outDir, { recursive: true });
 console.log('app_load: building the app...');
 const manifest = await buildApp();
-// BENCH_ONLY=size reports the sizes alone, without the timed rounds.
-const sizesOnly = process.env.BENCH_ONLY === 'size';
-const rows = [firstLoadRow(manifest), ...(sizesOnly ? [] : await paintRows())];
-printRows(`app_load, medians of ${ROUNDS} interleaved rounds:`, rows);
+const rows = [...(runs('size') ? [firstLoadRow(manifest)] : []), ...(runs('paint') ? await paintRows() : [])];
+if (rows.length > 0) printRows(`app_load, medians of ${ROUNDS} interleaved rounds:`, rows);
 
 // The service worker's precache, and the scanner from the tap to the code read.
-reportPrecacheSize(outDir);
-if (!sizesOnly) await reportScannerLatency(outDir);
+if (runs('size')) reportPrecacheSize(outDir);
+if (runs('scanner')) await reportScannerLatency(outDir);

@@ -18,8 +18,10 @@ const AIM_RATIO = 1.3;
 const KEY = 'ab'.repeat(32);
 
 // Set before the page's own scripts: notes the tap, the moment getUserMedia hands over the camera, the
-// moment the video has the camera's first frame, and the moment the scanner dialog leaves the page. A
-// text, so that it reaches the page as written.
+// moment the video has the camera's first frame, and the moment the scanner dialog leaves the page. The
+// last is seen by a mutation observer, so it comes after the work already queued when the dialog went
+// (its opener starting on the value), which the page's next paint waits for too. A text, so that it
+// reaches the page as written.
 const MARKERS = `(() => {
   const marks = (window.scanMarks = {});
   document.addEventListener('click', () => { marks.tap ??= performance.now(); }, true);

@@ -64,6 +64,13 @@ describe('ScannerScreen', () => {
     await vi.waitFor(() => expect(camera.running).toBe(0));
   });
 
+  it('has left the page by the time its opener gets the value', async () => {
+    const { camera, result } = await openScanner();
+    const dialogOnResult = result.then(() => document.querySelector('[role="dialog"]'));
+    camera.show('good-1');
+    await expect(dialogOnResult).resolves.toBeNull();
+  });
+
   it('shows the fallback text when the validator gives no error text', async () => {
     const { camera, screen } = await openScanner(vi.fn(() => ({})));
     camera.show('anything');

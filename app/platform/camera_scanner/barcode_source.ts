@@ -14,7 +14,7 @@ interface NativeBarcodeDetectorClass {
   getSupportedFormats(): Promise<string[]>;
 }
 
-let ponyfill: Promise<QrDetector> | undefined;
+let bundled: Promise<QrDetector> | undefined;
 
 /**
  * The browser's own detector where it reads QR codes, else the bundled decoder. The decoder and its
@@ -23,11 +23,11 @@ let ponyfill: Promise<QrDetector> | undefined;
 export async function makeQrDetector(): Promise<QrDetector> {
   const native = await nativeQrDetector();
   if (native !== undefined) return native;
-  ponyfill ??= import('./zxing_detector.js').then((module) => module.zxingQrDetector());
+  bundled ??= import('./zxing_detector.js').then((module) => module.zxingQrDetector());
   try {
-    return await ponyfill;
+    return await bundled;
   } catch (error) {
-    ponyfill = undefined;
+    bundled = undefined;
     throw error;
   }
 }

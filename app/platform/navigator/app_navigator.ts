@@ -116,19 +116,24 @@ export class AppNavigator {
     this.changed();
   }
 
-  /** Closes the top dialog, or else the top route, with an optional result. */
+  /**
+   * Closes the top dialog, or else the top route, with an optional result. The screens are told of the
+   * change before the result is handed back, so that the closed one leaves the page before the work its
+   * opener does with the result.
+   */
   pop(result?: unknown): void {
+    let closed: { complete: (result: unknown) => void };
     const dialog = this.dialogs[this.dialogs.length - 1];
     if (dialog !== undefined) {
       this.dialogs = this.dialogs.slice(0, -1);
-      dialog.complete(result);
+      closed = dialog;
     } else {
       if (this.routes.length < 2) return;
-      const top = this.routes[this.routes.length - 1]!;
+      closed = this.routes[this.routes.length - 1]!;
       this.routes = this.routes.slice(0, -1);
-      top.complete(result);
     }
     this.changed();
+    closed.complete(result);
   }
 
   /**
