@@ -224,9 +224,13 @@ async function paintRows(): Promise<ReportRow[]> {
 mkdirSync(outDir, { recursive: true });
 console.log('app_load: building the app...');
 const manifest = await buildApp();
-const rows = [firstLoadRow(manifest), ...(await paintRows())];
+// BENCH_ONLY=paint measures only the time to the splash.
+const paintOnly = process.env.BENCH_ONLY === 'paint';
+const rows = [...(paintOnly ? [] : [firstLoadRow(manifest)]), ...(await paintRows())];
 printRows(`app_load, medians of ${ROUNDS} interleaved rounds:`, rows);
 
-// The service worker's precache, and the scanner from the tap to the code read.
-reportPrecacheSize(outDir);
-await reportScannerLatency(outDir);
+if (!paintOnly) {
+  // The service worker's precache, and the scanner from the tap to the code read.
+  reportPrecacheSize(outDir);
+  await reportScannerLatency(outDir);
+}
