@@ -1,15 +1,31 @@
-// The page's own splash is drawn before any of the app's code runs: the styles load with the page, and the
-// app (compiling and starting it holds the page for a while) runs only once that first frame is on its
-// way to the screen. index.html has the browser fetch the app's code meanwhile.
+// The page's own splash is drawn before any of the app's code runs: the styles are written into the page,
+// and the app is fetched and run only once the splash is on its way to the screen.
 import '@fontsource/fira-sans/latin-400.css';
 import '@fontsource/fira-sans/latin-500.css';
 import '@fontsource/fira-sans/latin-700.css';
 import './presentation/app.css';
-import { removeStaticSplash } from './presentation/static_splash.js';
+import { removeStaticSplash, STATIC_SPLASH_ID } from './presentation/static_splash.js';
 
-function afterFirstFrame(run: () => void): void {
+// Compiling and starting the app holds the page for a while: the splash's logo arrives and is painted first
+// (a logo that fails to load is not waited for).
+function afterSplashPainted(run: () => void): void {
   // A task queued from a frame callback runs once that frame has been handed over for painting.
-  requestAnimationFrame(() => setTimeout(run, 0));
+  const afterFrame = (): void => void requestAnimationFrame(() => setTimeout(run, 0));
+  const logo = document.querySelector<HTMLImageElement>(`#${STATIC_SPLASH_ID} .zel-splash-logo`);
+  if (logo === null || logo.complete) {
+    afterFrame();
+    return;
+  }
+  logo.addEventListener('load', afterFrame, { once: true });
+  logo.addEventListener('error', afterFrame, { once: true });
+}
+
+// Registered once the page has loaded, so that it never competes with the first paint.
+function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => undefined);
+  });
 }
 
 // The app's code could not be fetched (the network went away mid-load): say so instead of the splash.
@@ -28,9 +44,10 @@ function showLoadFailure(container: HTMLElement): void {
   container.replaceChildren(failure);
 }
 
+registerServiceWorker();
 const container = document.getElementById('root');
 if (container !== null) {
-  afterFirstFrame(() => {
+  afterSplashPainted(() => {
     import('./main.js').then(
       ({ main }) => main(container),
       () => showLoadFailure(container),

@@ -6,20 +6,15 @@ type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
 const page = `<html><head></head><body><p>${VERSION_LINE_PLACEHOLDER}</p></body></html>`;
 
-// A build's output as far as the plugin reads it: file names, and for chunks their module and imports.
-function bundleOf(files: Record<string, { module?: string; imports?: string[] }>): Bundle {
+// A build's output as far as the plugin reads it: file names, and for stylesheets their text.
+function bundleOf(files: Record<string, string | undefined>): Bundle {
   return Object.fromEntries(
-    Object.entries(files).map(([fileName, { module, imports }]) => [
-      fileName,
-      module === undefined
-        ? { type: 'asset', fileName }
-        : { type: 'chunk', fileName, facadeModuleId: `/src/app/${module}`, imports: imports ?? [] },
-    ]),
+    Object.entries(files).map(([fileName, source]) => [fileName, { type: 'asset', fileName, source }]),
   ) as unknown as Bundle;
 }
 
 function transform(html: string, bundle?: Bundle, version = '1.2.3'): IndexHtmlTransformResult {
-  const plugin: Plugin = staticSplashPlugin({ appModule: 'main.tsx' });
+  const plugin: Plugin = staticSplashPlugin();
   const define = { __APP_VERSION__: JSON.stringify(version), __APP_BUILD_NUMBER__: JSON.stringify('45') };
   (plugin.configResolved as (config: { base: string; define: object }) => void)({ base: './', define });
   const hook = plugin.transformIndexHtml as {
@@ -28,18 +23,31 @@ function transform(html: string, bundle?: Bundle, version = '1.2.3'): IndexHtmlT
   return hook.handler(html, { bundle });
 }
 
+const stylesheet = 'assets/index-abc.css';
 const build = bundleOf({
-  'assets/fira-sans-latin-400-normal-a0AnQzuD.woff2': {},
-  'assets/fira-sans-latin-500-normal-Bvbxc8ch.woff2': {},
-  'assets/index-abc.js': { module: 'bootstrap.ts' },
-  'assets/main-def.js': { module: 'main.tsx', imports: ['assets/runtime-ghi.js'] },
-  'assets/runtime-ghi.js': { module: 'runtime.js' },
+  'assets/fira-sans-latin-400-normal-a0AnQzuD.woff2': undefined,
+  'assets/fira-sans-latin-500-normal-Bvbxc8ch.woff2': undefined,
+  [stylesheet]: [
+    '@font-face{src:url(./fira-400.woff2)format("woff2"),url("fira-400.woff")}',
+    '.a{background:url(data:image/png;base64,AA)}.b{background:url(/logo.png)}.c:after{content:"$&"}',
+  ].join(''),
 });
+const linkedPage = page.replace(
+  '</head>',
+  `<link rel="stylesheet" crossorigin href="./${stylesheet}"></head>`,
+);
 
 describe('the splash in index.html', () => {
-  it('gets the version line fixed at build time, the font preloaded and the app fetched with the page', () => {
-    const result = transform(page, build) as Exclude<IndexHtmlTransformResult, string | unknown[]>;
+  it('gets the version line fixed at build time, the styles written in and the font preloaded', () => {
+    const result = transform(linkedPage, build) as Exclude<IndexHtmlTransformResult, string | unknown[]>;
     expect(result.html).toContain('<p>Version: 1.2.3+45</p>');
+    expect(result.html).not.toContain('<link rel="stylesheet"');
+    // The styles' own references are taken from the page's folder; others are left as they are.
+    expect(result.html).toContain(
+      '<head><style>@font-face{src:url(./assets/fira-400.woff2)format("woff2"),url("./assets/fira-400.woff")}' +
+        '.a{background:url(data:image/png;base64,AA)}.b{background:url(/logo.png)}.c:after{content:"$&"}' +
+        '</style></head>',
+    );
     expect(result.tags).toEqual([
       expect.objectContaining({
         attrs: expect.objectContaining({
@@ -47,12 +55,6 @@ describe('the splash in index.html', () => {
           as: 'font',
           href: './assets/fira-sans-latin-400-normal-a0AnQzuD.woff2',
         }) as unknown,
-      }),
-      expect.objectContaining({
-        attrs: expect.objectContaining({ href: './assets/main-def.js' }) as unknown,
-      }),
-      expect.objectContaining({
-        attrs: expect.objectContaining({ href: './assets/runtime-ghi.js' }) as unknown,
       }),
     ]);
   });
@@ -67,13 +69,7 @@ describe('the splash in index.html', () => {
 
   it.each([
     ['a page without the version line', '<p>nothing</p>', build, /lacks the splash's version line/],
-    ['a build without the font', page, bundleOf({ 'assets/main-def.js': { module: 'main.tsx' } }), /font/],
-    [
-      'a build without the app module',
-      page,
-      bundleOf({ 'assets/fira-sans-latin-400-normal-a0AnQzuD.woff2': {} }),
-      /no chunk for main.tsx/,
-    ],
+    ['a build without the font', page, bundleOf({ [stylesheet]: '' }), /font/],
   ])('fails the build on %s', (_case, html, bundle, message) => {
     expect(() => transform(html, bundle)).toThrow(message);
   });

@@ -6,11 +6,6 @@ export const VERSION_LINE_PLACEHOLDER = '%ZEL_VERSION_LINE%';
 // The face of the version line; preloaded so that the line paints in it at once and never swaps.
 const VERSION_LINE_FONT = /(^|\/)fira-sans-latin-400-normal-[\w-]+\.woff2$/;
 
-export interface StaticSplashOptions {
-  /** The module that the entry imports after the first paint ("main.tsx"): fetched with the page. */
-  readonly appModule: string;
-}
-
 // The version and build number the app reads at run time, as the build defines them.
 function definedText(define: Record<string, unknown> | undefined, name: string): string {
   const defined = define?.[name];
@@ -21,20 +16,32 @@ function definedText(define: Record<string, unknown> | undefined, name: string):
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
-/** The files of the app's module and of every chunk it imports statically. */
-function appChunkFiles(bundle: Bundle, appModule: string): string[] {
-  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-  const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${appModule}`) === true);
-  if (app === undefined) throw new Error(`The build has no chunk for ${appModule}.`);
-  const files = new Set<string>();
-  const visit = (fileName: string): void => {
-    if (files.has(fileName)) return;
-    files.add(fileName);
-    for (const imported of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? [])
-      visit(imported);
-  };
-  visit(app.fileName);
-  return [...files];
+/** The stylesheet's text with its relative url() references made relative to the page. */
+function rebasedCss(css: string, cssFile: string): string {
+  const folder = cssFile.slice(0, cssFile.lastIndexOf('/') + 1);
+  return css.replace(/url\((["']?)(?![a-z][\w+.-]*:|\/|#)(?:\.\/)?/gi, `url($1./${folder}`);
+}
+
+/**
+ * Writes the build's stylesheets into the page itself: a linked one holds the first paint until it has
+ * arrived, while the splash needs only a few of its rules.
+ */
+function inlineStylesheets(html: string, bundle: Bundle, base: string): string {
+  let page = html;
+  for (const file of Object.values(bundle)) {
+    if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue;
+    const link = new RegExp(
+      `<link\\b[^>]*\\brel="stylesheet"[^>]*\\bhref="${escapeRegExp(base + file.fileName)}"[^>]*>`,
+    );
+    const css = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
+    // A replacer function, so that "$" in the styles is taken as written.
+    page = page.replace(link, () => `<style>${rebasedCss(css, file.fileName).trim()}</style>`);
+  }
+  return page;
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 function escapeHtml(text: string): string {
@@ -43,10 +50,10 @@ function escapeHtml(text: string): string {
 
 /**
  * Completes the splash that index.html carries, so that it paints before any script runs: writes in the
- * version line with the version and build number the build fixes for the app, preloads the font of that
- * line, and has the browser fetch the app's code with the page.
+ * version line with the version and build number the build fixes for the app, writes the styles into the
+ * page, and preloads the font of that line.
  */
-export function staticSplashPlugin(options: StaticSplashOptions): Plugin {
+export function staticSplashPlugin(): Plugin {
   let versionLine = '';
   let base = './';
   return {
@@ -64,14 +71,10 @@ export function staticSplashPlugin(options: StaticSplashOptions): Plugin {
           throw new Error(`index.html lacks the splash's version line (${VERSION_LINE_PLACEHOLDER}).`);
         }
         const page = html.replaceAll(VERSION_LINE_PLACEHOLDER, versionLine);
-        // The development server serves the font from its source; only a build names the file.
-        const font = Object.values(context.bundle ?? {}).find((file) =>
-          VERSION_LINE_FONT.test(file.fileName),
-        );
-        if (context.bundle !== undefined && font === undefined) {
-          throw new Error("The version line's font is missing from the build.");
-        }
-        if (context.bundle === undefined || font === undefined) return page;
+        // The development server serves the styles and the font from their sources.
+        if (context.bundle === undefined) return page;
+        const font = Object.values(context.bundle).find((file) => VERSION_LINE_FONT.test(file.fileName));
+        if (font === undefined) throw new Error("The version line's font is missing from the build.");
         const fontTag: HtmlTagDescriptor = {
           tag: 'link',
           attrs: {
@@ -83,15 +86,7 @@ export function staticSplashPlugin(options: StaticSplashOptions): Plugin {
           },
           injectTo: 'head-prepend',
         };
-        // Fetched and compiled while the splash paints; run only when the entry imports it.
-        const appTags = appChunkFiles(context.bundle, options.appModule)
-          .filter((file) => !page.includes(`${base}${file}`))
-          .map((file): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
-            injectTo: 'head',
-          }));
-        return { html: page, tags: [fontTag, ...appTags] };
+        return { html: inlineStylesheets(page, context.bundle, base), tags: [fontTag] };
       },
     },
   };

@@ -28,12 +28,13 @@ export default defineConfig({
   build: { target: 'es2022', sourcemap: 'hidden' },
   plugins: [
     react(),
-    staticSplashPlugin({ appModule: 'main.tsx' }),
+    staticSplashPlugin(),
     contentSecurityPolicyMeta(policy),
     sourceMapsBesideBuild(),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // The app's entry registers the worker once the page has loaded, after the splash has painted.
+      injectRegister: false,
       manifest: {
         name: 'ZEL Point of Sale',
         short_name: 'ZEL POS',

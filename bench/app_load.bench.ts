@@ -42,7 +42,10 @@ async function buildApp(): Promise<BuildManifest> {
   return JSON.parse(readFileSync(join(outDir, 'build-manifest.json'), 'utf8')) as BuildManifest;
 }
 
-/** The files index.html names, with every chunk they import statically, and those chunks' CSS. */
+/**
+ * The files index.html names, with every chunk they import statically, and those chunks' CSS (also where
+ * the build writes it into the page).
+ */
 function firstScreenFiles(html: string, manifest: BuildManifest): string[] {
   const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
   const named = [
@@ -61,6 +64,13 @@ function firstScreenFiles(html: string, manifest: BuildManifest): string[] {
     }
   };
   named.forEach(visit);
+  // The entry imports the app itself as soon as the splash has painted: that is part of the first load.
+  for (const file of [...files]) {
+    for (const key of byFile.get(file)?.isEntry === true ? (byFile.get(file)?.dynamicImports ?? []) : []) {
+      const imported = manifest[key];
+      if (imported !== undefined) visit(imported.file);
+    }
+  }
   return [...files];
 }
 
