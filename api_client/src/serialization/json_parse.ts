@@ -165,34 +165,44 @@ function withTokens(text: string, literals: readonly number[]): string {
   return rewritten + text.slice(last);
 }
 
-/** Puts back, in place, the literal that each number with a fraction stands for. */
+/** Puts back the literal that each number with a fraction stands for. */
 function restoreLiterals(root: JsonValue, text: string, literals: readonly number[]): JsonValue {
   const literal = (token: number): LosslessNumber => {
     const k = 2 * (token - 0.5);
     return new LosslessNumber(text.slice(literals[k], literals[k + 1]));
   };
-  const walk = (value: JsonValue): void => {
+  const restored = (item: JsonValue): JsonValue => {
+    if (typeof item === 'number') return item % 1 !== 0 ? literal(item) : item;
+    // No lossless number is in the tree yet: an object is an array or a plain object.
+    if (typeof item === 'object' && item !== null) return walk(item as JsonValue[] | JsonObject);
+    return item;
+  };
+  // An array that holds a literal is rebuilt rather than changed in place: the parser may have stored
+  // its numbers unboxed, and putting an object into such an array would first box every number in it.
+  const walk = (value: JsonValue[] | JsonObject): JsonValue => {
     if (Array.isArray(value)) {
+      let copy: JsonValue[] | undefined;
       for (let i = 0; i < value.length; i++) {
         const item = value[i]!;
-        if (typeof item === 'number') {
-          if (item % 1 !== 0) value[i] = literal(item);
-        } else if (typeof item === 'object' && item !== null) walk(item);
+        const next = restored(item);
+        if (copy === undefined) {
+          if (next === item) continue;
+          copy = new Array<JsonValue>(value.length);
+          for (let j = 0; j < i; j++) copy[j] = value[j]!;
+        }
+        copy[i] = next;
       }
-    } else if (typeof value === 'object' && value !== null) {
-      const object = value as JsonObject; // no lossless number is in the tree yet
-      for (const key of Object.keys(object)) {
-        const item = object[key]!;
-        // The key is an own property already, so even "__proto__" is set as data here.
-        if (typeof item === 'number') {
-          if (item % 1 !== 0) object[key] = literal(item);
-        } else if (typeof item === 'object' && item !== null) walk(item);
-      }
+      return copy ?? value;
     }
+    for (const key of Object.keys(value)) {
+      const item = value[key]!;
+      const next = restored(item);
+      // The key is an own property already, so even "__proto__" is set as data here.
+      if (next !== item) value[key] = next;
+    }
+    return value;
   };
-  if (typeof root === 'number') return root % 1 !== 0 ? literal(root) : root;
-  walk(root);
-  return root;
+  return restored(root);
 }
 
 /** A format error that says where the text is malformed without quoting any of it (it may hold secrets). */
