@@ -2,9 +2,7 @@ import { useColorScheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { useAppState } from '../extension/build_context_extension.js';
 import { useNavigator } from '../platform/navigator/navigator_view.js';
-import { useIsDarkMode } from '../platform/theme_manager.js';
 import { HiddenScreenTitle } from './common_widgets/hidden_screen_title.js';
-import { screenColors } from './common_widgets/screen_colors.js';
 import { handOverStaticSplash } from './static_splash.js';
 
 /** How long the logo is shown before the app moves on. */
@@ -22,7 +20,6 @@ export interface SplashScreenProps {
 export function SplashScreen({ unregistered }: SplashScreenProps) {
   const state = useAppState();
   const navigator = useNavigator();
-  const isDark = useIsDarkMode();
   // The theme manager knows the saved mode from its second render on; until then it shows light.
   const modeKnown = useColorScheme().mode !== undefined;
   const logo = useRef<HTMLImageElement>(null);
@@ -47,9 +44,7 @@ export function SplashScreen({ unregistered }: SplashScreenProps) {
           alt={state.config.appName}
         />
       </div>
-      <p className="zel-splash-version" style={{ color: screenColors(isDark).secondaryText }}>
-        {`Version: ${state.appVersion.toString()}+${state.appBuild}`}
-      </p>
+      <p className="zel-splash-version">{`Version: ${state.appVersion.toString()}+${state.appBuild}`}</p>
     </div>
   );
 }

@@ -11,8 +11,8 @@ export const CONTRAST_EXEMPT: Readonly<Record<'light' | 'dark', readonly string[
   light: [
     // The secondary text colour 0xFF7F7B89, 3.99:1: the version line, the PIN prompt, clause headers.
     inColour(127, 123, 137),
-    // The same colour on the version line of the splash the page carries, which takes it from a class.
-    '.zel-static-splash .zel-splash-version',
+    // The same colour on the splashes' version line, which takes it from a class.
+    '.zel-splash-version',
     // The error style's red 0xFFF44336, 3.57:1: field messages, the scanner's and the camera's errors.
     inColour(244, 67, 54),
     // The error colour 0xFFEB5757, 3.37:1: a failed award.
