@@ -3,48 +3,14 @@ import {
   DeserializationError,
   EmployeeStatus,
   FormatError,
-  Kinds,
   LosslessNumber,
   Num,
-  addCollectionFactories,
-  boolean,
-  date,
-  field,
-  integer,
-  json,
-  listOf,
-  mapOf,
-  nested,
-  number,
-  optional,
-  real,
-  record,
-  standardSerializers,
-  text,
   Date,
-  PersonName,
 } from '../src/index.js';
+import { Sample, sampleRegistry } from './sample_record.js';
 import { causeChain, read, readFailure, write } from './wire.js';
 
-/** One optional field of every kind, so that each case sets only the key it is about. */
-const Sample = record('Sample', {
-  name: optional(text('name')),
-  count: optional(integer('count')),
-  ratio: optional(real('ratio')),
-  amount: optional(number('amount')),
-  flag: optional(boolean('flag')),
-  day: optional(date('day')),
-  extra: optional(json('extra')),
-  person: optional(nested('person', () => PersonName)),
-  items: optional(listOf('items', Kinds.text)),
-  tags: optional(mapOf('tags', Kinds.text)),
-  counts: optional(mapOf('counts', Kinds.integer)),
-  status: optional(field('status', EmployeeStatus.kind)),
-});
-
-const registry = addCollectionFactories(standardSerializers.toBuilder().add(Sample.serializer), [
-  Sample,
-]).build();
+const registry = sampleRegistry;
 const readSample = (body: string) => read(Sample, body, registry);
 const sampleFailure = (body: string) => readFailure(Sample, body, registry);
 const roundTrip = (body: string) => write(Sample, readSample(body), registry);

@@ -19,53 +19,27 @@ import {
   RegisterMerchantPOSDeviceResponse,
   VoucherBatchJobType,
   accountBatchJobTypeSerializer,
-  addCollectionFactories,
-  boolean,
-  date,
   employeeStatusSerializer,
   field,
   identityKind,
   integer,
-  json,
   listOf,
   mapOf,
   merchantStatusSerializer,
   nested,
-  number,
   optional,
   parseJsonText,
-  real,
   record,
   standardSerializers,
   text,
   typeOf,
   voucherBatchJobTypeSerializer,
-  type BuilderOf,
   type JsonValue,
-  type RecordOf,
 } from '../src/index.js';
+import { Sample, sampleRegistry, type SampleBuilder } from './sample_record.js';
 import { failure, read, write } from './wire.js';
 
-/** One optional field of every kind, so that each case sets only the member it is about. */
-const Sample = record('Sample', {
-  name: optional(text('name')),
-  count: optional(integer('count')),
-  ratio: optional(real('ratio')),
-  amount: optional(number('amount')),
-  flag: optional(boolean('flag')),
-  day: optional(date('day')),
-  extra: optional(json('extra')),
-  person: optional(nested('person', () => PersonName)),
-  items: optional(listOf('items', Kinds.text)),
-  counts: optional(mapOf('counts', Kinds.integer)),
-  status: optional(field('status', EmployeeStatus.kind)),
-});
-type Sample = RecordOf<typeof Sample>;
-type SampleBuilder = BuilderOf<typeof Sample>;
-
-const registry = addCollectionFactories(standardSerializers.toBuilder().add(Sample.serializer), [
-  Sample,
-]).build();
+const registry = sampleRegistry;
 
 const invalid = (member: string, problem: string) =>
   `Tried to construct class "Sample" with an invalid value for field "${member}": ${problem}.`;
