@@ -1,28 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CONTRAST_EXEMPT } from '../app/presentation/testing/contrast_exemptions.js';
 import { axeViolations, focusedElement, isFocused } from './support/accessibility.js';
-import { startAppEnvironment, type AppEnvironment, type ColourMode } from './support/app_environment.js';
+import { useAppEnvironment, type ColourMode } from './support/app_environment.js';
 import { button, seeHeading, seeText, settle, t, versionLine } from './support/screens.js';
 
 const ACCOUNT_NUMBER = '1234567890123456';
 const APP_NAME = 'ZEL POS';
 
-let env: AppEnvironment;
-
-beforeAll(async () => {
-  env = await startAppEnvironment();
-});
-
-afterAll(async () => {
-  await env?.close();
-});
-
-beforeEach(() => {
-  env.standIn.reset();
-  env.standIn.setDown(false);
-  env.camera.showNothing();
-});
+const env = useAppEnvironment();
 
 /** The accessibility rules hold on the screen as it is now. */
 async function expectAccessible(page: Page, mode: ColourMode): Promise<void> {
@@ -44,7 +30,7 @@ function heading(page: Page, name: string): Locator {
 /** Waits until the stand-in has answered this many refreshes: the start screen then shows their outcome. */
 async function refreshesAnswered(count: number): Promise<void> {
   const answered = () =>
-    env.standIn.received.filter((r) => r.path.endsWith('/refresh') && r.status !== undefined).length;
+    env().standIn.received.filter((r) => r.path.endsWith('/refresh') && r.status !== undefined).length;
   await expect.poll(answered).toBe(count);
 }
 
@@ -58,9 +44,9 @@ function showsFocusRing(locator: Locator): Promise<boolean> {
 
 describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode) => {
   it('passes the accessibility checks on every screen, walked with the keyboard alone', async () => {
-    const { context, page, uncaught } = await env.newPage({ mode });
+    const { context, page, uncaught } = await env().newPage({ mode });
     try {
-      await page.goto(env.site.url);
+      await page.goto(env().site.url);
       await seeText(page, versionLine);
       await expectAccessible(page, mode);
 
@@ -74,7 +60,7 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
       const scan = button(page, t.scan_qr_code);
       await page.keyboard.press('Tab');
       await expectFocusOn(page, scan);
-      env.camera.show('a'.repeat(63));
+      env().camera.show('a'.repeat(63));
       await page.keyboard.press('Enter');
       const scanner = page.getByRole('dialog', { name: t.scan_registration_code_sub });
       await scanner.waitFor();
@@ -86,7 +72,7 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
       await expectFocusOn(page, scan);
 
       // A code that registers: the scan button gives way to the outcome, whose title takes the focus.
-      env.camera.show(env.standIn.registrationCodes[0]!.code);
+      env().camera.show(env().standIn.registrationCodes[0]!.code);
       await page.keyboard.press('Enter');
       await seeText(page, t.registration_done);
       await expectFocusOn(page, registrationTitle);
@@ -101,7 +87,7 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
       await expectAccessible(page, mode);
 
       // The employee card shows the buttons' focus ring; the PIN dialog is named by its title.
-      const [ana, ben] = env.standIn.merchants[0]!.employees;
+      const [ana, ben] = env().standIn.merchants[0]!.employees;
       const anaCard = page.getByRole('button', { name: 'Ana Martins' });
       await page.keyboard.press('Tab');
       await expectFocusOn(page, anaCard);
@@ -152,7 +138,7 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
       await page.keyboard.press('Enter');
       const accountField = page.getByLabel(t.account_number);
       await expectFocusOn(page, accountField);
-      env.camera.show(ACCOUNT_NUMBER);
+      env().camera.show(ACCOUNT_NUMBER);
       await page.keyboard.press('Enter');
       await page.getByRole('dialog', { name: t.scan_account_number }).waitFor();
       await expect.poll(() => accountField.inputValue()).toBe(ACCOUNT_NUMBER);
@@ -165,7 +151,7 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
       await seeText(page, t.award_points_done);
       await expectFocusOn(page, heading(page, t.award_points));
       await expectAccessible(page, mode);
-      expect(env.standIn.received.filter((r) => r.path === '/api/transaction/pos')).toHaveLength(1);
+      expect(env().standIn.received.filter((r) => r.path === '/api/transaction/pos')).toHaveLength(1);
 
       await page.keyboard.press('Tab');
       await page.keyboard.press('Enter');
@@ -178,14 +164,14 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
   });
 
   it('passes them on the device login and a failed award; Escape on a screen goes back', async () => {
-    const { context, page, uncaught } = await env.newPage({ mode });
+    const { context, page, uncaught } = await env().newPage({ mode });
     try {
-      await page.goto(env.site.url);
+      await page.goto(env().site.url);
       await seeHeading(page, t.register_pos_app);
-      const registration = env.standIn.registrationCodes.find(
-        (r) => r.merchantId !== env.standIn.merchants[0]!.id,
+      const registration = env().standIn.registrationCodes.find(
+        (r) => r.merchantId !== env().standIn.merchants[0]!.id,
       )!;
-      env.camera.show(registration.code);
+      env().camera.show(registration.code);
       await button(page, t.scan_qr_code).click();
       await seeText(page, t.registration_done);
       await button(page, t.continue_button).click();
@@ -207,10 +193,10 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
       await button(page, t.award_points).click();
       await page.getByLabel(t.amount).fill('5');
       await page.getByLabel(t.transaction_id).fill('TX-DOWN');
-      env.camera.show(ACCOUNT_NUMBER);
+      env().camera.show(ACCOUNT_NUMBER);
       await page.getByLabel(t.account_number).click();
       await expect.poll(() => page.getByLabel(t.account_number).inputValue()).toBe(ACCOUNT_NUMBER);
-      env.standIn.setDown(true);
+      env().standIn.setDown(true);
       await button(page, t.award_points).click();
       await seeText(page, t.award_points_failed);
       await expectFocusOn(page, heading(page, t.award_points));

@@ -1,17 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startAppEnvironment, type AppEnvironment, type ColourMode } from './support/app_environment.js';
+import { describe, expect, it } from 'vitest';
+import { useAppEnvironment, type ColourMode } from './support/app_environment.js';
 import { versionLine } from './support/screens.js';
 
-let env: AppEnvironment;
-
-beforeAll(async () => {
-  env = await startAppEnvironment();
-});
-
-afterAll(async () => {
-  await env?.close();
-});
+const env = useAppEnvironment();
 
 /** Where the splash's logo and version line stand and how the line is drawn. */
 interface SplashLook {
@@ -51,7 +43,7 @@ describe('the splash at the first paint', () => {
   ])(
     'paints before the app runs in the %s mode, and the app takes it over unmoved',
     async (mode, background) => {
-      const { context, page, uncaught } = await env.newPage({ mode });
+      const { context, page, uncaught } = await env().newPage({ mode });
       // The app's code is held back, so the page shows what it paints without any of it.
       let release = (): void => undefined;
       const released = new Promise<void>((resolve) => (release = resolve));
@@ -76,7 +68,7 @@ describe('the splash at the first paint', () => {
         }).observe(document, { childList: true, subtree: true });
       });
       try {
-        await page.goto(env.site.url);
+        await page.goto(env().site.url);
         await page.waitForFunction(() => {
           const logo = document.querySelector<HTMLImageElement>('#zel-static-splash .zel-splash-logo');
           return logo !== null && logo.complete && logo.naturalWidth > 0;
@@ -118,10 +110,10 @@ describe('the splash at the first paint', () => {
     ['the configuration cannot be read', '{"app_name": ', undefined],
     ['the themed shell cannot be fetched', undefined, '**/assets/app_shell-*.js'],
   ])('leaves the way clear for the failure page when %s', async (_case, configText, refused) => {
-    const { context, page } = await env.newPage(configText === undefined ? {} : { configText });
+    const { context, page } = await env().newPage(configText === undefined ? {} : { configText });
     try {
       if (refused !== undefined) await context.route(refused, (route) => route.abort('internetdisconnected'));
-      await page.goto(env.site.url);
+      await page.goto(env().site.url);
       await page.getByRole('alert').waitFor();
       expect(await page.locator('#zel-static-splash').count()).toBe(0);
       await expect(page.getByRole('button', { name: 'Try again' }).isVisible()).resolves.toBe(true);

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { builtAppDir, startAppEnvironment, type AppEnvironment } from './support/app_environment.js';
+import { describe, expect, it } from 'vitest';
+import { builtAppDir, useAppEnvironment } from './support/app_environment.js';
 import { button, pressBack, seeHeading, seeText, t, versionLine } from './support/screens.js';
 
 interface ManifestIcon {
@@ -65,20 +65,7 @@ async function install(page: Page, url: string): Promise<void> {
 
 const A_KEY = 'ab'.repeat(32);
 
-let env: AppEnvironment;
-
-beforeAll(async () => {
-  env = await startAppEnvironment();
-});
-
-afterAll(async () => {
-  await env?.close();
-});
-
-beforeEach(() => {
-  env.standIn.reset();
-  env.camera.showNothing();
-});
+const env = useAppEnvironment();
 
 describe('the installable app', () => {
   it('declares a portrait web manifest whose icons exist at their stated sizes', async () => {
@@ -92,7 +79,7 @@ describe('the installable app', () => {
     expect(manifest.display).toBe('standalone');
     expect(manifest.icons?.length).toBeGreaterThan(0);
     for (const icon of manifest.icons ?? []) {
-      const reply = await fetch(new URL(icon.src, env.site.url));
+      const reply = await fetch(new URL(icon.src, env().site.url));
       const body = Buffer.from(await reply.arrayBuffer());
       expect(reply.headers.get('content-type'), icon.src).toBe(icon.type);
       expect(pngSize(body), icon.src).toBe(icon.sizes);
@@ -135,9 +122,9 @@ describe('the installable app', () => {
   });
 
   it('opens without a network once its service worker has taken the shell', async () => {
-    const { context, page } = await env.newPage({ serviceWorkers: true, useStandIn: false });
+    const { context, page } = await env().newPage({ serviceWorkers: true, useStandIn: false });
     try {
-      await install(page, env.site.url);
+      await install(page, env().site.url);
       const cached = await cachedUrls(page);
       expect(cached.some((url) => new URL(url).pathname.endsWith('/index.html'))).toBe(true);
 
@@ -154,11 +141,11 @@ describe('the installable app', () => {
   });
 
   it('scans without a network once it has scanned', async () => {
-    const { context, page, uncaught } = await env.newPage({ serviceWorkers: true });
+    const { context, page, uncaught } = await env().newPage({ serviceWorkers: true });
     try {
-      await install(page, env.site.url);
+      await install(page, env().site.url);
       await seeHeading(page, t.register_pos_app);
-      env.camera.show('not a registration code');
+      env().camera.show('not a registration code');
       await button(page, t.scan_qr_code).click();
       await seeText(page, t.api_key_invalid);
       await pressBack(page);
@@ -167,7 +154,7 @@ describe('the installable app', () => {
       await context.setOffline(true);
       await page.reload();
       await seeHeading(page, t.register_pos_app);
-      env.camera.show(A_KEY);
+      env().camera.show(A_KEY);
       await button(page, t.scan_qr_code).click();
       // The scanner closed with the key; registering it needs the server, which is out of reach.
       await seeText(page, t.registration_failed);
@@ -178,20 +165,20 @@ describe('the installable app', () => {
   });
 
   it('loads the decoder at the tap when it could not be loaded ahead, and says nothing before', async () => {
-    const { context, page, uncaught } = await env.newPage();
+    const { context, page, uncaught } = await env().newPage();
     try {
       let refused = 0;
       await context.route('**/*.wasm', (route) => {
         refused++;
         return route.abort('internetdisconnected');
       });
-      await page.goto(env.site.url);
+      await page.goto(env().site.url);
       await seeHeading(page, t.register_pos_app);
       await expect.poll(() => refused).toBeGreaterThan(0);
       await context.unroute('**/*.wasm');
       expect(await page.getByRole('alert').count()).toBe(0);
 
-      env.camera.show('not a registration code');
+      env().camera.show('not a registration code');
       await button(page, t.scan_qr_code).click();
       await seeText(page, t.api_key_invalid);
       expect(uncaught).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ReceivedRequest } from 'zel_stand_in_server';
-import { startAppEnvironment, type AppEnvironment, type ColourMode } from './support/app_environment.js';
+import { useAppEnvironment, type ColourMode } from './support/app_environment.js';
 import {
   button,
   pressBack,
@@ -18,29 +18,15 @@ import {
 const ACCOUNT_NUMBER = '1234567890123456';
 const BACKGROUND = { light: 'rgb(249, 252, 252)', dark: 'rgb(27, 25, 38)' } as const;
 
-let env: AppEnvironment;
-
-beforeAll(async () => {
-  env = await startAppEnvironment();
-});
-
-afterAll(async () => {
-  await env?.close();
-});
-
-beforeEach(() => {
-  env.standIn.reset();
-  env.standIn.setDown(false);
-  env.camera.showNothing();
-});
+const env = useAppEnvironment();
 
 function received(method: string, path: string): ReceivedRequest[] {
-  return env.standIn.received.filter((r) => r.method === method && r.path === path);
+  return env().standIn.received.filter((r) => r.method === method && r.path === path);
 }
 
 /** The splash, then the registration's introduction: a device that has never been registered. */
 async function openFirstRun(page: Page, mode: ColourMode): Promise<void> {
-  await page.goto(env.site.url);
+  await page.goto(env().site.url);
   await seeText(page, versionLine);
   await page.getByRole('img', { name: 'ZEL POS' }).waitFor();
   await snap(page, mode, '01_splash');
@@ -50,7 +36,7 @@ async function openFirstRun(page: Page, mode: ColourMode): Promise<void> {
 
 /** Scans a registration code that the stand-in accepts and waits for the done view. */
 async function register(page: Page, code: string): Promise<void> {
-  env.camera.show(code);
+  env().camera.show(code);
   await button(page, t.scan_qr_code).click();
   await seeText(page, t.registration_done);
 }
@@ -59,7 +45,7 @@ async function register(page: Page, code: string): Promise<void> {
 async function fillAwardForm(page: Page, amount: string, transactionId: string): Promise<void> {
   await page.getByLabel(t.amount).fill(amount);
   await page.getByLabel(t.transaction_id).fill(transactionId);
-  env.camera.show(ACCOUNT_NUMBER);
+  env().camera.show(ACCOUNT_NUMBER);
   await page.getByLabel(t.account_number).click();
   await expect.poll(() => page.getByLabel(t.account_number).inputValue()).toBe(ACCOUNT_NUMBER);
 }
@@ -67,7 +53,7 @@ async function fillAwardForm(page: Page, amount: string, transactionId: string):
 /** Waits until the stand-in has answered this many refreshes: the start screen then shows their outcome. */
 async function refreshesAnswered(count: number): Promise<void> {
   const answered = () =>
-    env.standIn.received.filter((r) => r.path.endsWith('/refresh') && r.status !== undefined).length;
+    env().standIn.received.filter((r) => r.path.endsWith('/refresh') && r.status !== undefined).length;
   await expect.poll(answered).toBe(count);
 }
 
@@ -77,14 +63,14 @@ function transactionBody(request: ReceivedRequest | undefined): unknown {
 
 describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode) => {
   it('registers, unlocks an employee, awards points and hands over to the next operator', async () => {
-    const { context, page, uncaught } = await env.newPage({ mode });
+    const { context, page, uncaught } = await env().newPage({ mode });
     try {
       await openFirstRun(page, mode);
       expect(await screenBackground(page)).toBe(BACKGROUND[mode]);
       await snap(page, mode, '02_registration');
 
       // A code one digit short is refused inside the scanner, which stays open.
-      env.camera.show('a'.repeat(63));
+      env().camera.show('a'.repeat(63));
       await button(page, t.scan_qr_code).click();
       await seeText(page, t.api_key_invalid);
       await snap(page, mode, '03_scanner_invalid_code');
@@ -92,17 +78,17 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
       expect(await page.getByRole('dialog').count()).toBe(0);
       expect(received('POST', '/api/merchant/pos_device/register')).toHaveLength(0);
 
-      const { code } = env.standIn.registrationCodes[0]!;
+      const { code } = env().standIn.registrationCodes[0]!;
       await register(page, code.toUpperCase());
       await snap(page, mode, '04_registration_done');
       const [registration] = received('POST', '/api/merchant/pos_device/register');
       expect(registration?.headers.authorization).toBe(`Bearer ${code.toUpperCase()}`);
-      const device = env.standIn.devices[0]!;
+      const device = env().standIn.devices[0]!;
 
       await button(page, t.continue_button).click();
       await refreshesAnswered(1);
       await seeHeading(page, t.employees);
-      const [ana, ben] = env.standIn.merchants[0]!.employees;
+      const [ana, ben] = env().standIn.merchants[0]!.employees;
       const names = await shown(page.getByRole('listitem')).allInnerTexts();
       expect(names.map((name) => name.trim())).toEqual(['Ana Martins', 'Ben Okafor']);
       expect(
@@ -162,7 +148,7 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
       await seeHeading(page, t.employees);
       expect(await page.getByRole('heading', { name: t.register_pos_app }).count()).toBe(0);
       expect(await screenBackground(page)).toBe(BACKGROUND[mode]);
-      expect(env.standIn.devices).toHaveLength(1);
+      expect(env().standIn.devices).toHaveLength(1);
       expect(uncaught).toEqual([]);
     } finally {
       await context.close();
@@ -170,11 +156,11 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
   });
 
   it('unlocks a device without employees by its own PIN and retries an award the server missed', async () => {
-    const { context, page, uncaught } = await env.newPage({ mode });
+    const { context, page, uncaught } = await env().newPage({ mode });
     try {
       await openFirstRun(page, mode);
-      const registration = env.standIn.registrationCodes.find(
-        (r) => r.merchantId !== env.standIn.merchants[0]!.id,
+      const registration = env().standIn.registrationCodes.find(
+        (r) => r.merchantId !== env().standIn.merchants[0]!.id,
       )!;
       await register(page, registration.code);
       await button(page, t.continue_button).click();
@@ -188,7 +174,7 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
       await button(page, t.award_points).click();
       await fillAwardForm(page, '19.99', 'TX-DOWN');
 
-      env.standIn.setDown(true);
+      env().standIn.setDown(true);
       await button(page, t.award_points).click();
       await seeText(page, t.award_points_failed);
       await snap(page, mode, '14_award_failed');
@@ -200,14 +186,14 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
       expect(await page.getByLabel(t.account_number).inputValue()).toBe(ACCOUNT_NUMBER);
       await snap(page, mode, '15_award_form_after_retry');
 
-      env.standIn.setDown(false);
+      env().standIn.setDown(false);
       await button(page, t.award_points).click();
       await seeText(page, t.award_points_done);
       const awards = received('POST', '/api/transaction/pos');
       expect(awards).toHaveLength(1);
       expect(transactionBody(awards[0])).toMatchObject({ amount: 1999, tags: { txid: 'TX-DOWN' } });
       // Without an employee the device's key is both credentials.
-      const device = env.standIn.devices[0]!;
+      const device = env().standIn.devices[0]!;
       expect(awards[0]?.headers.authorization).toBe(`Bearer ${device.apiKey}`);
       expect(awards[0]?.headers['x-device-api-key']).toBe(device.apiKey);
       expect(uncaught).toEqual([]);
@@ -218,9 +204,9 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
 });
 
 it('explains a configuration it cannot read instead of showing a blank page', async () => {
-  const { context, page, uncaught } = await env.newPage({ configText: '{"app_name": "ZEL POS",' });
+  const { context, page, uncaught } = await env().newPage({ configText: '{"app_name": "ZEL POS",' });
   try {
-    await page.goto(env.site.url);
+    await page.goto(env().site.url);
     await page.getByRole('alert').getByRole('heading', { name: 'The app could not start' }).waitFor();
     await button(page, 'Try again').waitFor();
     await snap(page, 'light', '00_start_up_failure');

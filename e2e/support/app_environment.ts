@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandInServer, type StandInServer } from 'zel_stand_in_server';
 import { launchChromium, PHONE_VIEWPORT } from './browser.js';
 import { writeBlankVideo, writeQrCodeVideo } from './fake_camera.js';
@@ -127,4 +128,28 @@ export async function startAppEnvironment(): Promise<AppEnvironment> {
       rmSync(cameraDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * One environment for the tests of a file, started before them and closed after them; each test starts
+ * with the stand-in server reset and up and the camera showing nothing. Returns the running environment.
+ */
+export function useAppEnvironment(): () => AppEnvironment {
+  let env: AppEnvironment | undefined;
+  beforeAll(async () => {
+    env = await startAppEnvironment();
+  });
+  afterAll(async () => {
+    await env?.close();
+  });
+  const running = (): AppEnvironment => {
+    if (env === undefined) throw new Error('The app environment has not started.');
+    return env;
+  };
+  beforeEach(() => {
+    running().standIn.reset();
+    running().standIn.setDown(false);
+    running().camera.showNothing();
+  });
+  return running;
 }
