@@ -18,7 +18,9 @@ import { reportScannerLatency } from './scanner_latency.js';
 const GOAL_FIRST_LOAD_KB = 150;
 const GOAL_PAINT_RATIO = 1.5;
 const CPU_SLOWDOWN = 4;
-const ROUNDS = 15;
+// A load's paint time moves by a frame or more from one load to the next; this many rounds keep the
+// medians steady from run to run.
+const ROUNDS = 31;
 const appDir = fileURLToPath(new URL('../app/', import.meta.url));
 const outDir = fileURLToPath(new URL('./.artifacts/app_dist/', import.meta.url));
 
@@ -163,8 +165,11 @@ async function timeToPaint(browser: Browser, url: string, kind: PageKind, slowdo
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => 'paintedAt' in window, undefined, { timeout: 30_000 });
+    // Nothing of the harness runs in the page until its load event: polling it while it loads (as
+    // waitForFunction does on every animation frame) competes for the main thread and, with the CPU
+    // slowed, delays the very paint being timed. The paint times are kept by the page's observer.
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(() => 'paintedAt' in window, undefined, { timeout: 30_000, polling: 100 });
     return await page.evaluate(() => {
       const marked = window as unknown as { paintedAt: number; textPaintedAt: number };
       const font = performance
