@@ -1,16 +1,18 @@
 // Loading the app: the time from navigation to the splash painted (its logo and its version line) in
 // headless Chromium, against an empty page served the same way in the same run, with the CPU at full
 // speed and slowed 4×; and the gzipped JavaScript and CSS that the first navigation loads (the themed
-// shell, the later screens, the scanner and the translation tables never shown load later). Prints;
-// never fails on slowness.
+// shell, the later screens, the scanner and the translation tables never shown load later). The paint
+// is timed in a browser driven over its bare debugging pipe (see devtools_pipe.ts). Prints; never fails
+// on slowness.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { serveStaticSite } from '../e2e/support/static_server.js';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
+import { launchOverPipe, type DevToolsPipe } from './devtools_pipe.js';
 import { reportPrecacheSize } from './precache_size.js';
 import { median, printRows, quantile, type ReportRow } from './report_row.js';
 import { reportScannerLatency } from './scanner_latency.js';
@@ -155,32 +157,65 @@ interface Paint {
   readonly fontInTime: boolean;
 }
 
-async function timeToPaint(browser: Browser, url: string, kind: PageKind, slowdown: number): Promise<Paint> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 870 },
-    serviceWorkers: 'block',
-  });
+// Polls the page for the paint times its observer keeps, with the resource timing of the version line's face.
+const PAINT_REPORT = `(() => {
+  if (document.readyState !== 'complete' || !('paintedAt' in window)) return null;
+  const font = performance
+    .getEntriesByType('resource')
+    .find((entry) => /fira-sans-latin-400-normal-[\\w-]+\\.woff2$/.test(entry.name));
+  return { paintedAt: window.paintedAt, fontInTime: font === undefined || font.responseEnd <= window.textPaintedAt };
+})()`;
+
+async function timeToPaint(
+  browser: DevToolsPipe,
+  url: string,
+  kind: PageKind,
+  slowdown: number,
+): Promise<Paint> {
+  const { browserContextId } = await browser.send<{ browserContextId: string }>(
+    'Target.createBrowserContext',
+    {
+      disposeOnDetach: true,
+    },
+  );
   try {
-    await context.addInitScript(paintMarker(kind));
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    // Nothing of the harness runs in the page until its load event: polling it while it loads (as
-    // waitForFunction does on every animation frame) competes for the main thread and, with the CPU
-    // slowed, delays the very paint being timed. The paint times are kept by the page's observer.
-    await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => 'paintedAt' in window, undefined, { timeout: 30_000, polling: 100 });
-    return await page.evaluate(() => {
-      const marked = window as unknown as { paintedAt: number; textPaintedAt: number };
-      const font = performance
-        .getEntriesByType('resource')
-        .map((entry) => entry as PerformanceResourceTiming)
-        .find((entry) => /fira-sans-latin-400-normal-[\w-]+\.woff2$/.test(entry.name));
-      const fontInTime = font === undefined || font.responseEnd <= marked.textPaintedAt;
-      return { paintedAt: marked.paintedAt, fontInTime };
+    const { targetId } = await browser.send<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
     });
+    const { sessionId } = await browser.send<{ sessionId: string }>('Target.attachToTarget', {
+      targetId,
+      flatten: true,
+    });
+    const page = <T>(method: string, params?: object): Promise<T> =>
+      browser.send<T>(method, params, sessionId);
+    await page('Emulation.setDeviceMetricsOverride', {
+      width: 412,
+      height: 870,
+      deviceScaleFactor: 1,
+      mobile: false,
+    });
+    await page('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    // The page domain runs the marker in each new document; nothing else of the protocol is switched on.
+    await page('Page.enable');
+    await page('Page.addScriptToEvaluateOnNewDocument', { source: paintMarker(kind) });
+    // Nothing of the harness runs in the page until its load event: polling it while it loads competes
+    // for the main thread and, with the CPU slowed, delays the very paint being timed. The paint times
+    // are kept by the page's observer.
+    const loaded = browser.nextEvent('Page.loadEventFired', sessionId);
+    const navigation = await page<{ errorText?: string }>('Page.navigate', { url });
+    if (navigation.errorText !== undefined) throw new Error(`${url}: ${navigation.errorText}`);
+    await loaded;
+    for (const deadline = Date.now() + 30_000; Date.now() < deadline; await sleep(100)) {
+      const { result } = await page<{ result: { value: Paint | null } }>('Runtime.evaluate', {
+        expression: PAINT_REPORT,
+        returnByValue: true,
+      });
+      if (result.value !== null) return result.value;
+    }
+    throw new Error(`${url}: the splash did not paint within 30 s.`);
   } finally {
-    await context.close();
+    await browser.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 
@@ -213,7 +248,8 @@ async function paintRows(): Promise<ReportRow[]> {
   }
   writeFileSync(join(outDir, 'empty.html'), '<!doctype html><title>empty</title><p>empty</p>');
   const site = await serveStaticSite(outDir);
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  // A fresh page's first paint is not held back in a user's browser either (they open the app anew).
+  const browser = launchOverPipe(executablePath, [...chromiumArgs(), '--disable-features=PaintHolding']);
   const slowdowns = [1, CPU_SLOWDOWN];
   const series = slowdowns.map((): PaintSeries => ({ empty: [], splash: [], fontLate: 0 }));
   try {
