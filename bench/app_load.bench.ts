@@ -202,9 +202,12 @@ async function timeToPaint(
     // Nothing of the harness runs in the page until its load event: polling it while it loads competes
     // for the main thread and, with the CPU slowed, delays the very paint being timed. The paint times
     // are kept by the page's observer.
-    const loaded = browser.nextEvent('Page.loadEventFired', sessionId);
+    const loaded = browser.nextEvent('Page.loadEventFired', sessionId, 30_000);
     const navigation = await page<{ errorText?: string }>('Page.navigate', { url });
-    if (navigation.errorText !== undefined) throw new Error(`${url}: ${navigation.errorText}`);
+    if (navigation.errorText !== undefined) {
+      void loaded.catch(() => undefined); // no load event comes for a navigation that failed
+      throw new Error(`${url}: ${navigation.errorText}`);
+    }
     await loaded;
     for (const deadline = Date.now() + 30_000; Date.now() < deadline; await sleep(100)) {
       const { result } = await page<{ result: { value: Paint | null } }>('Runtime.evaluate', {

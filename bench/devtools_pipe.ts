@@ -17,11 +17,16 @@ interface Reply {
   readonly error?: { readonly message: string };
 }
 
+interface Waiter<T> {
+  readonly resolve: (value: T) => void;
+  readonly reject: (error: Error) => void;
+}
+
 export interface DevToolsPipe {
   /** Sends one command, to the browser or to the page attached as `sessionId`, and waits for its result. */
   send<T = Record<string, unknown>>(method: string, params?: object, sessionId?: string): Promise<T>;
-  /** Resolves the next time the event arrives from the session. */
-  nextEvent(method: string, sessionId: string): Promise<void>;
+  /** Resolves the next time the event arrives from the session; rejects after `timeoutMs` without it. */
+  nextEvent(method: string, sessionId: string, timeoutMs: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -35,20 +40,20 @@ export function launchOverPipe(executablePath: string, args: readonly string[]):
   );
   const toBrowser = browser.stdio[3] as Writable;
   const fromBrowser = browser.stdio[4] as Readable;
-  const waiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
-  const listeners = new Map<string, (() => void)[]>();
+  const waiting = new Map<number, Waiter<unknown>>();
+  const listeners = new Map<string, Waiter<void>[]>();
   let nextId = 1;
   let pending = '';
 
+  // Once the browser is gone, nothing waits for an answer that cannot come.
+  let gone: Error | undefined;
   const failAll = (error: Error): void => {
-    for (const { reject } of waiting.values()) reject(error);
+    gone = error;
+    for (const { reject } of [...waiting.values(), ...[...listeners.values()].flat()]) reject(error);
     waiting.clear();
+    listeners.clear();
   };
-  let exited = false;
-  browser.on('exit', () => {
-    exited = true;
-    failAll(new Error('Chromium exited.'));
-  });
+  browser.on('exit', () => failAll(new Error('Chromium exited.')));
   browser.on('error', failAll);
 
   fromBrowser.setEncoding('utf8');
@@ -67,7 +72,7 @@ export function launchOverPipe(executablePath: string, args: readonly string[]):
         const key = `${message.sessionId ?? ''} ${message.method}`;
         const handlers = listeners.get(key) ?? [];
         listeners.delete(key);
-        for (const handler of handlers) handler();
+        for (const handler of handlers) handler.resolve();
       }
     }
   });
@@ -76,18 +81,37 @@ export function launchOverPipe(executablePath: string, args: readonly string[]):
     send<T>(method: string, params: object = {}, sessionId?: string): Promise<T> {
       const id = nextId++;
       return new Promise<T>((resolve, reject) => {
+        if (gone !== undefined) return reject(gone);
         waiting.set(id, { resolve: (value) => resolve(value as T), reject });
         toBrowser.write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
       });
     },
-    nextEvent(method: string, sessionId: string): Promise<void> {
-      return new Promise((resolve) => {
+    nextEvent(method: string, sessionId: string, timeoutMs: number): Promise<void> {
+      return new Promise<void>((resolve, reject) => {
+        if (gone !== undefined) return reject(gone);
         const key = `${sessionId} ${method}`;
-        listeners.set(key, [...(listeners.get(key) ?? []), resolve]);
+        const timer = setTimeout(() => {
+          listeners.set(
+            key,
+            (listeners.get(key) ?? []).filter((waiter) => waiter !== listener),
+          );
+          reject(new Error(`${method} did not arrive within ${timeoutMs} ms.`));
+        }, timeoutMs);
+        const listener: Waiter<void> = {
+          resolve: () => {
+            clearTimeout(timer);
+            resolve();
+          },
+          reject: (error) => {
+            clearTimeout(timer);
+            reject(error);
+          },
+        };
+        listeners.set(key, [...(listeners.get(key) ?? []), listener]);
       });
     },
     async close(): Promise<void> {
-      if (!exited) {
+      if (gone === undefined) {
         const exit = new Promise((resolve) => browser.once('exit', resolve));
         browser.kill();
         await exit;
