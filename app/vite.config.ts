@@ -65,7 +65,8 @@ export default defineConfig({
         runtimeCaching: [
           {
             // Its name carries the bundler's hash: a cached copy is never stale, and a new build's
-            // decoder takes the place of the old one.
+            // decoder takes the place of the old one. A page that the worker did not control when it loaded
+            // the decoder has it cached through this route all the same (keep_decoder_offline.ts).
             urlPattern: /\.wasm$/,
             handler: 'CacheFirst',
             options: { cacheName: 'qr-decoder', expiration: { maxEntries: 1 } },

@@ -140,6 +140,33 @@ describe('the installable app', () => {
     }
   });
 
+  it('scans without a network after one visit that its service worker never controlled', async () => {
+    const { context, page, uncaught } = await env().newPage({ serviceWorkers: true });
+    try {
+      await page.goto(env().site.url);
+      await seeHeading(page, t.register_pos_app);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+      // The screen loaded the decoder past the worker; the visit is over once the worker holds it too.
+      await expect
+        .poll(async () => (await cachedUrls(page)).some((url) => url.endsWith('.wasm')), { timeout: 30_000 })
+        .toBe(true);
+
+      await context.setOffline(true);
+      await page.reload();
+      await seeHeading(page, t.register_pos_app);
+      env().camera.show(A_KEY);
+      await button(page, t.scan_qr_code).click();
+      // The scanner closed with the key; registering it needs the server, which is out of reach.
+      await seeText(page, t.registration_failed);
+      expect(uncaught).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('scans without a network once it has scanned', async () => {
     const { context, page, uncaught } = await env().newPage({ serviceWorkers: true });
     try {

@@ -1,6 +1,7 @@
 import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { toDetection, type QrDetector } from './barcode_source.js';
+import { keepDecoderOffline } from './keep_decoder_offline.js';
 
 type Frame = Parameters<QrDetector['detect']>[0];
 
@@ -34,6 +35,7 @@ export async function zxingQrDetector(): Promise<QrDetector> {
     },
     fireImmediately: true,
   });
+  keepDecoderOffline(wasmUrl);
   const [smallPixels, fullPixels] = [framePixels(QUICK_LOOK_SCALE), framePixels(1)];
   const qr: QrDetector = {
     async detect(frame) {
