@@ -40,7 +40,7 @@ describe('EnterPinScreen', () => {
     await vi.advanceTimersByTimeAsync(PIN_CHECK_DELAY_MS - 1);
     expect(pin.result()).toBe('open');
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(pin.result()).toBe(true));
+    await expect.poll(pin.result).toBe(true);
   });
 
   it('a wrong PIN empties every position, shows the error subtitle and takes a new PIN', async () => {
@@ -57,7 +57,7 @@ describe('EnterPinScreen', () => {
     await expect.element(pin.screen.getByText(pin.t('pin_invalid_subtitle'))).toBeVisible();
     await pin.type('9');
     await vi.advanceTimersByTimeAsync(PIN_CHECK_DELAY_MS);
-    await vi.waitFor(() => expect(pin.result()).toBe(true));
+    await expect.poll(pin.result).toBe(true);
   });
 
   it('removing the fifth digit within the check delay runs no check', async () => {
@@ -77,12 +77,12 @@ describe('EnterPinScreen', () => {
     const pin = await openPinDialog();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await pin.type('4');
-    await vi.waitFor(() => expect(pin.positions()[0]).toBe('show'));
+    await expect.poll(() => pin.positions()[0]).toBe('show');
     expect(document.querySelector('[data-masked-symbol="show"]')?.textContent).toBe('4');
     await vi.advanceTimersByTimeAsync(DIGIT_VISIBLE_MS);
-    await vi.waitFor(() => expect(pin.positions()[0]).toBe('hide'));
+    await expect.poll(() => pin.positions()[0]).toBe('hide');
     await pin.key('backspace').click();
-    await vi.waitFor(() => expect(pin.positions()[0]).toBe('none'));
+    await expect.poll(() => pin.positions()[0]).toBe('none');
   });
 
   it('ignores backspace on an empty entry and a sixth digit', async () => {
@@ -93,14 +93,14 @@ describe('EnterPinScreen', () => {
     // The sixth press comes before the check: had it counted, the text would be no PIN at all.
     await pin.type('135799');
     await vi.advanceTimersByTimeAsync(PIN_CHECK_DELAY_MS);
-    await vi.waitFor(() => expect(pin.result()).toBe(true));
+    await expect.poll(pin.result).toBe(true);
   });
 
   it('takes digits from a hardware keyboard', async () => {
     const pin = await openPinDialog();
     await userEvent.keyboard('1357');
     await userEvent.keyboard('{Backspace}79');
-    await vi.waitFor(() => expect(pin.result()).toBe(true));
+    await expect.poll(pin.result).toBe(true);
   });
 
   it('names each key by what it shows, and the dialog by its title', async () => {
@@ -130,6 +130,6 @@ describe('EnterPinScreen', () => {
     const pin = await openPinDialog();
     await pin.type('13');
     pin.back();
-    await vi.waitFor(() => expect(pin.result()).toBeUndefined());
+    await expect.poll(pin.result).toBeUndefined();
   });
 });
