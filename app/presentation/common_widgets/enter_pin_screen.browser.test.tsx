@@ -28,6 +28,8 @@ async function openPinDialog(dark = false) {
   return { ...app, key, type, positions, subtitle, result: () => result };
 }
 
+type PinDialog = Awaited<ReturnType<typeof openPinDialog>>;
+
 describe('EnterPinScreen', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -96,10 +98,46 @@ describe('EnterPinScreen', () => {
     await expect.poll(pin.result).toBe(true);
   });
 
-  it('takes digits from a hardware keyboard', async () => {
+  // Where the focus may be when the operator types on a hardware keyboard.
+  const focusPlaces = {
+    // The dialog's title takes the focus as it opens.
+    'with the focus on the title': async () => {},
+    'with the focus on a key': async (pin: PinDialog) => (pin.key('5').element() as HTMLElement).focus(),
+    'after a click on an empty part of the dialog': async (pin: PinDialog) => {
+      const dialog = pin.screen.getByRole('dialog').element();
+      // The bottom left corner, where no key is.
+      const { left, top, height } = dialog.getBoundingClientRect();
+      const position = { x: 2, y: height - 2 };
+      expect(document.elementFromPoint(left + position.x, top + position.y)?.closest('button')).toBeNull();
+      await userEvent.click(dialog, { position });
+    },
+    'after Tab past the last key': async (pin: PinDialog) => {
+      (pin.key('backspace').element() as HTMLElement).focus();
+      await userEvent.tab();
+    },
+  };
+
+  it.each(Object.keys(focusPlaces) as (keyof typeof focusPlaces)[])(
+    'takes each digit typed on a hardware keyboard once, %s',
+    async (place) => {
+      const pin = await openPinDialog();
+      await focusPlaces[place](pin);
+      await userEvent.keyboard('1357');
+      await expect.poll(pin.positions).toEqual(['hide', 'hide', 'hide', 'hide', 'none']);
+      await userEvent.keyboard('{Backspace}79');
+      await expect.poll(pin.result).toBe(true);
+    },
+  );
+
+  it('takes no typed digits while another dialog lies above it', async () => {
     const pin = await openPinDialog();
-    await userEvent.keyboard('1357');
-    await userEvent.keyboard('{Backspace}79');
+    void showFullScreenModal(<h1>Above</h1>);
+    await expect.element(pin.screen.getByRole('heading', { name: 'Above' })).toBeVisible();
+    await userEvent.keyboard('13579');
+    pin.back();
+    await expect.element(pin.screen.getByRole('heading', { name: 'Above' })).not.toBeInTheDocument();
+    expect(pin.positions()).toEqual(['none', 'none', 'none', 'none', 'none']);
+    await userEvent.keyboard('13579');
     await expect.poll(pin.result).toBe(true);
   });
 
