@@ -25,7 +25,7 @@ export function DashboardScreen() {
       <CardWidget
         image="assets/images/logout.png"
         label={t('logout')}
-        onTap={() => oneAtATime(async () => navigator.replaceAll('/start_screen'))}
+        onTap={() => oneAtATime(() => navigator.replaceAll('/start_screen'))}
       />
     </div>
   );

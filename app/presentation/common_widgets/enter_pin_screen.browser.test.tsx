@@ -101,8 +101,11 @@ describe('EnterPinScreen', () => {
   // Where the focus may be when the operator types on a hardware keyboard.
   const focusPlaces = {
     // The dialog's title takes the focus as it opens.
-    'with the focus on the title': async () => {},
-    'with the focus on a key': async (pin: PinDialog) => (pin.key('5').element() as HTMLElement).focus(),
+    'with the focus on the title': () => Promise.resolve(),
+    'with the focus on a key': (pin: PinDialog) => {
+      (pin.key('5').element() as HTMLElement).focus();
+      return Promise.resolve();
+    },
     'after a click on an empty part of the dialog': async (pin: PinDialog) => {
       const dialog = pin.screen.getByRole('dialog').element();
       // The bottom left corner, where no key is.

@@ -99,7 +99,8 @@ export function EnterPinScreen({ name, expectedPin }: EnterPinScreenProps) {
   // the navigator makes everything beneath the top dialog inert.
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || event.isComposing || event.ctrlKey || event.metaKey || event.altKey) return;
+      if (event.defaultPrevented || event.isComposing || event.ctrlKey || event.metaKey || event.altKey)
+        return;
       const element = root.current;
       if (element === null || element.closest('[inert]') !== null) return;
       if (/^[0-9]$/.test(event.key)) {

@@ -1,7 +1,10 @@
 import { useCallback, useRef } from 'react';
 
-/** Runs an action unless the last one it was given is still running. */
-export type OneAtATime = (action: () => Promise<unknown>) => void;
+/**
+ * Runs an action unless the last one it was given is still running. An action that returns no promise
+ * holds the guard until the task that ran it has finished.
+ */
+export type OneAtATime = (action: () => Promise<unknown> | void) => void;
 
 /**
  * One action at a time for a screen: an activation while the last action runs does nothing. Two
@@ -19,7 +22,7 @@ export function useOneAtATime(): OneAtATime {
     };
     let settled: Promise<unknown>;
     try {
-      settled = action();
+      settled = Promise.resolve(action());
     } catch (error) {
       release();
       throw error;
