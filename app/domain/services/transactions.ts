@@ -47,7 +47,7 @@ export function toHundredths(amount: number): number {
   return hundredths;
 }
 
-/** Whether the award sends the amount: at least one whole hundredth, and no more than a safe integer of them. */
+/** Whether the award sends the amount: at least one whole hundredth, and a safe integer of them. */
 export function isAwardable(amount: number): boolean {
   return (sentHundredths(amount) ?? 0) >= 1;
 }
