@@ -16,6 +16,13 @@ describe('readAmount', () => {
     ['5.', 5, 500],
     ['+3', 3, 300],
     ['007', 7, 700],
+    // Digits past the second decimal place are dropped.
+    ['1.159', 1.159, 115],
+    // More digits than a 64-bit float holds, where the number still has the typed hundredths.
+    ['1.15000000000000000001', 1.15, 115],
+    // The largest hundredths that are a safe integer and that a 64-bit float holds to the hundredth.
+    ['90071992547409.9', 90071992547409.9, 9007199254740990],
+    ['90071992547409.90', 90071992547409.9, 9007199254740990],
   ])('%j is held as %d and sent as %i hundredths', (text, amount, hundredths) => {
     expect(readAmount(text)).toBe(amount);
     expect(toHundredths(readAmount(text)!)).toBe(hundredths);
@@ -31,6 +38,14 @@ describe('readAmount', () => {
     // Less than one hundredth: it would award nothing.
     '0.005',
     '0.0099',
+    // The number read from the text has other hundredths than the text: it would not be sent as typed.
+    '0.0099999999999999999',
+    '0.01999999999999999999',
+    '90071992547409.91',
+    '90071992547409.919',
+    // Hundredths beyond the safe integers.
+    '12345678901234567890',
+    '90071992547409.92',
     // An exponent, a lone sign or point.
     '1e3',
     '1E3',
@@ -77,6 +92,8 @@ describe('checkForm', () => {
     [0, true],
     [-5, true],
     [0.01, false],
+    [90071992547409.92, true],
+    [1e21, true],
   ])('an amount held as %j fails the form: %s', (amount, invalid) => {
     expect(checkForm({ ...complete, amount }).amountInvalid).toBe(invalid);
   });

@@ -1,4 +1,4 @@
-import { isAtLeastOneHundredth } from '../domain/services/transactions.js';
+import { hundredthsOfDecimal, isAwardable, toHundredths } from '../domain/services/transactions.js';
 import type { AccountNumber } from '../domain/value_objects/index.js';
 
 // Digits with at most one decimal point: no exponent (a slipped "e" would make 1e3 a thousand), no
@@ -6,14 +6,17 @@ import type { AccountNumber } from '../domain/value_objects/index.js';
 const PLAIN_DECIMAL = /^\+?(\d+\.?\d*|\.\d+)$/;
 
 /**
- * The amount in a field's text, or undefined when it is no plain decimal number or comes to less than
- * one hundredth as the award counts them (0.005 would award nothing).
+ * The amount in a field's text, or undefined when it is no plain decimal number, comes to less than
+ * one hundredth (0.005 would award nothing), or would not be sent as typed: the award sends the
+ * hundredths of the number the text reads as, and a text with more digits than a 64-bit float holds
+ * ("90071992547409.91", "0.0099999999999999999") reads as a number with other hundredths.
  */
 export function readAmount(text: string): number | undefined {
   const trimmed = text.trim();
   if (!PLAIN_DECIMAL.test(trimmed)) return undefined;
   const amount = Number(trimmed);
-  return isAtLeastOneHundredth(amount) ? amount : undefined;
+  if (!isAwardable(amount)) return undefined;
+  return toHundredths(amount) === hundredthsOfDecimal(trimmed.replace(/^\+/, '')) ? amount : undefined;
 }
 
 /** The trimmed transaction id, or undefined when nothing but spaces is left. */
@@ -38,7 +41,7 @@ export interface FormCheck {
 
 export function checkForm(held: HeldAward): FormCheck {
   return {
-    amountInvalid: held.amount === undefined || !isAtLeastOneHundredth(held.amount),
+    amountInvalid: held.amount === undefined || !isAwardable(held.amount),
     transactionIdInvalid: held.transactionId === undefined || held.transactionId === '',
     accountNumberInvalid: held.accountNumber === undefined,
   };

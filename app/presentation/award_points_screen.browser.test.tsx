@@ -37,7 +37,10 @@ describe('AwardPointsScreen', () => {
     await expect.element(award.field('amount')).toBeVisible();
   });
 
-  it.each(['0', '-5', 'twelve', '0x10', '   ', '0.005', '1e3'])(
+  // Amounts that a 64-bit float holds only changed, or that lie beyond the safe integers in hundredths.
+  const notSentAsTyped = ['90071992547409.91', '12345678901234567890', '0.0099999999999999999'];
+
+  it.each(['0', '-5', 'twelve', '0x10', '   ', '0.005', '1e3', ...notSentAsTyped])(
     'an amount of %j is refused when the field is left',
     async (amount) => {
       const award = await openAwardScreen();
@@ -49,6 +52,18 @@ describe('AwardPointsScreen', () => {
       await expect.element(award.message('amount_invalid')).not.toBeInTheDocument();
     },
   );
+
+  it.each(notSentAsTyped)('an amount of %j fails the form when it is submitted', async (amount) => {
+    const award = await openAwardScreen();
+    await award.field('transaction_id').fill('T-1');
+    await award.scan(MEMBER);
+    await award.field('amount').fill(amount);
+    // The click leaves the field, then submits.
+    await award.submit();
+    await expect.element(award.message('amount_invalid')).toBeVisible();
+    await expect.element(award.field('amount')).toHaveValue(amount);
+    expect(award.routes()).toEqual(['/home', '/award_points']);
+  });
 
   it('a valid amount replaced by 0 is dropped: the form no longer passes', async () => {
     const award = await openAwardScreen();

@@ -13,6 +13,7 @@ import { AppBarWidget } from './common_widgets/app_bars/app_bar.js';
 import { RoundedGeneralButton } from './common_widgets/buttons/rounded_general_button.js';
 import { EditTextBordered } from './common_widgets/edit_text_bordered.js';
 import { LoadingIndicator } from './common_widgets/loading_indicator.js';
+import { useOneAtATime } from './common_widgets/one_at_a_time.js';
 import { screenHeight } from './common_widgets/screen_size.js';
 import { showFullScreenModal } from './full_screen_modal.js';
 import { ScannerScreen, type ScanVerdict } from './scanner_screen.js';
@@ -55,6 +56,8 @@ export function AwardPointsScreen() {
   const transactionIdRef = useRef<HTMLInputElement>(null);
   const accountNumberRef = useRef<HTMLInputElement>(null);
   const awardButtonRef = useRef<HTMLButtonElement>(null);
+  // One award per submit, and one scanner per tap, also for two activations in one task.
+  const oneAtATime = useOneAtATime();
 
   // A screen that closes during an award gives the system back action back.
   useEffect(() => () => releaseSystemBack.current?.(), []);
@@ -88,7 +91,7 @@ export function AwardPointsScreen() {
     if (number !== undefined) setMessage('accountNumber', '');
   };
 
-  const submit = () => {
+  const submit = async () => {
     const check = checkForm(held.current);
     setMessages((before) => ({
       amount: check.amountInvalid ? t('amount_invalid') : before.amount,
@@ -108,14 +111,14 @@ export function AwardPointsScreen() {
     };
     setOutcome('running');
     setStep(InstallationStep.PROCESSING);
-    award(held.current).then(
-      () => settle('done'),
-      (error: unknown) => {
-        // The kind of failure only: its text may quote what the server sent.
-        logger.error(`Awarding points failed: ${error instanceof Error ? error.name : typeof error}`);
-        settle('failed');
-      },
-    );
+    try {
+      await award(held.current);
+      settle('done');
+    } catch (error) {
+      // The kind of failure only: its text may quote what the server sent.
+      logger.error(`Awarding points failed: ${error instanceof Error ? error.name : typeof error}`);
+      settle('failed');
+    }
   };
 
   const award = async ({ accountNumber, transactionId, amount }: HeldAward): Promise<void> => {
@@ -216,7 +219,7 @@ export function AwardPointsScreen() {
           label={t('account_number')}
           keyboardAction="done"
           inputRef={accountNumberRef}
-          onTap={() => void scanAccountNumber()}
+          onTap={() => oneAtATime(scanAccountNumber)}
           readOnly
           showCursor={false}
         />
@@ -225,7 +228,7 @@ export function AwardPointsScreen() {
             label={t('award_points')}
             textStyle={styles.labelLarge}
             focusRef={awardButtonRef}
-            onPressed={submit}
+            onPressed={() => oneAtATime(submit)}
           />
           <RoundedGeneralButton
             label={t('cancel')}

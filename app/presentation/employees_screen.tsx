@@ -9,6 +9,7 @@ import { useNavigator } from '../platform/navigator/navigator_view.js';
 import { AppBarWidget } from './common_widgets/app_bars/app_bar.js';
 import { EmployeeCard } from './common_widgets/employee_card.js';
 import { EnterPinScreen } from './common_widgets/enter_pin_screen.js';
+import { useOneAtATime } from './common_widgets/one_at_a_time.js';
 import { screenHeight } from './common_widgets/screen_size.js';
 import { showFullScreenModal } from './full_screen_modal.js';
 
@@ -21,6 +22,8 @@ export function EmployeesScreen({ employees }: EmployeesScreenProps) {
   const t = useTranslate();
   const store = useStore();
   const navigator = useNavigator();
+  // One PIN dialog at a time, for two taps at once on one card or on two.
+  const oneAtATime = useOneAtATime();
 
   useEffect(() => logger.debug(`Total employees: ${employees.size}`), [employees.size]);
 
@@ -50,7 +53,7 @@ export function EmployeesScreen({ employees }: EmployeesScreenProps) {
       >
         {employees.map((employee, i) => (
           <li key={`${i}:${employee.id}`}>
-            <EmployeeCard employee={employee} onTap={() => void setOnTapAction(employee)()} />
+            <EmployeeCard employee={employee} onTap={() => oneAtATime(setOnTapAction(employee))} />
           </li>
         ))}
       </ul>

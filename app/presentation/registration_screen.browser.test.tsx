@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Register } from '../domain/actions/registration.js';
 import { RegistrationScreen } from './registration_screen.js';
-import { hex, renderApp } from './testing/screen_harness.js';
+import { hex, nextActionEnd, renderApp } from './testing/screen_harness.js';
 
 async function openScanner() {
   const app = await renderApp({ home: <RegistrationScreen /> });
@@ -32,9 +32,10 @@ describe('RegistrationScreen', () => {
     'a %s key registers; a failed registration offers "retry", back to the introduction',
     async (_case, code) => {
       const app = await openScanner();
+      const registered = nextActionEnd(app.store, Register);
       app.camera.show(code);
       // Nothing answers at the discovery address, so the registration fails.
-      await expect.poll(() => app.store.isFailed(Register)).toBe(true);
+      expect(await registered).toBe('failed');
       await expect.element(app.screen.getByText(app.t('registration_failed'))).toBeVisible();
       await app.screen.getByRole('button', { name: app.t('retry') }).click();
       await expect.element(app.screen.getByText(app.t('registration_introduction'))).toBeVisible();

@@ -11,6 +11,7 @@ import { useIsDarkMode } from '../platform/theme_manager.js';
 import { AppBarWidget } from './common_widgets/app_bars/app_bar.js';
 import { RoundedGeneralButton } from './common_widgets/buttons/rounded_general_button.js';
 import { LoadingIndicator } from './common_widgets/loading_indicator.js';
+import { useOneAtATime } from './common_widgets/one_at_a_time.js';
 import { screenHeight } from './common_widgets/screen_size.js';
 import { showFullScreenModal } from './full_screen_modal.js';
 import { ScannerScreen, type ScanVerdict } from './scanner_screen.js';
@@ -36,6 +37,8 @@ export function RegistrationScreen() {
   const [step, setStep] = useState<RegistrationStep>(RegistrationStep.INTRODUCTION);
   const styles = AppTheme.of(isDark);
   usePrefetchScanner();
+  // Two taps at once open one scanner.
+  const oneAtATime = useOneAtATime();
 
   const scan = async () => {
     const validator = (text: string): ScanVerdict<ApiKey> => {
@@ -57,7 +60,7 @@ export function RegistrationScreen() {
   let button: { label: string; onPressed: () => void };
   if (step === RegistrationStep.INTRODUCTION) {
     text = t('registration_introduction');
-    button = { label: t('scan_qr_code'), onPressed: () => void scan() };
+    button = { label: t('scan_qr_code'), onPressed: () => oneAtATime(scan) };
   } else if (failed || state.registration === undefined) {
     // A failed call, a reply that failed its checks and an empty reply all leave no registration:
     // saying "done" then would strand the device, so it offers the scan again.

@@ -61,7 +61,7 @@ describe('ScannerScreen', () => {
     await expect(result).resolves.toBe('good-1');
     expect(navigator.dialogStack).toHaveLength(0);
     expect(routes()).toEqual(['/', '/terms_and_conditions']);
-    await vi.waitFor(() => expect(camera.running).toBe(0));
+    await expect.poll(() => camera.running).toBe(0);
   });
 
   it('has left the page by the time its opener gets the value', async () => {
@@ -82,7 +82,7 @@ describe('ScannerScreen', () => {
     expect(camera.started).toBe(1);
     back();
     await expect(result).resolves.toBeUndefined();
-    await vi.waitFor(() => expect(camera.stopped).toBe(1));
+    await expect.poll(() => camera.stopped).toBe(1);
   });
 
   it.each(['refused', 'missing'] as const)(

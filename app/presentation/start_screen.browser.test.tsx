@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Refresh } from '../domain/actions/refresh.js';
 import {
+  nextActionEnd,
   ReplaceState,
   renderApp,
   testAppState,
@@ -11,9 +12,10 @@ import {
 
 async function startWith(registration = testRegistration()) {
   const app = await renderApp({ state: testAppState({ registration }) });
+  const refreshed = nextActionEnd(app.store, Refresh);
   app.navigator.replace('/start_screen');
   // The entry refresh goes where nothing answers; the screen then shows the registration it holds.
-  await expect.poll(() => app.store.isFailed(Refresh)).toBe(true);
+  expect(await refreshed).toBe('failed');
   return app;
 }
 

@@ -8,6 +8,7 @@ import { AppBarWidget } from './common_widgets/app_bars/app_bar.js';
 import { CardWidget } from './common_widgets/card_widget.js';
 import { EnterPinScreen } from './common_widgets/enter_pin_screen.js';
 import { LoadingIndicator } from './common_widgets/loading_indicator.js';
+import { useOneAtATime } from './common_widgets/one_at_a_time.js';
 import { EmployeesScreen } from './employees_screen.js';
 import { showFullScreenModal } from './full_screen_modal.js';
 
@@ -22,6 +23,8 @@ export function StartScreen() {
   const navigator = useNavigator();
   const refreshing = useIsWaiting(Refresh);
   const refreshed = useRef(false);
+  // Two taps at once open one PIN dialog.
+  const oneAtATime = useOneAtATime();
 
   useEffect(() => {
     // Once per screen, also where a development build runs effects twice.
@@ -57,7 +60,7 @@ export function StartScreen() {
         <CardWidget
           image="assets/images/branding/logo_192.png"
           label={t('login')}
-          onTap={() => void login()}
+          onTap={() => oneAtATime(login)}
         />
       </div>
     </div>

@@ -9,7 +9,7 @@ import {
 } from '../../../api_client/test/observed_server.js';
 import { hex, valid } from '../../test_support/app_state_fixture.js';
 import { AccountNumber, ApiKey } from '../value_objects/index.js';
-import { isAtLeastOneHundredth, toHundredths, Transaction } from './transactions.js';
+import { hundredthsOfDecimal, isAwardable, toHundredths, Transaction } from './transactions.js';
 
 describe('toHundredths', () => {
   it.each([
@@ -41,14 +41,39 @@ describe('toHundredths', () => {
   it.each([
     [0.01, true],
     [0.019, true],
-    [1e21, true],
+    [90071992547409.9, true],
+    // Its hundredths are past the safe integers: the award refuses it.
+    [90071992547409.92, false],
+    [1e21, false],
     [0.009, false],
     [1e-7, false],
     [0, false],
     [-5, false],
     [NaN, false],
-  ])('%d is at least one hundredth: %s', (amount, expected) => {
-    expect(isAtLeastOneHundredth(amount)).toBe(expected);
+  ])('%d is awardable: %s', (amount, expected) => {
+    expect(isAwardable(amount)).toBe(expected);
+  });
+});
+
+describe('hundredthsOfDecimal', () => {
+  it.each([
+    ['1.159', 115],
+    ['1.15', 115],
+    ['007', 700],
+    ['.5', 50],
+    ['5.', 500],
+    ['0.0099999999999999999', 0],
+    ['90071992547409.91', 9007199254740991],
+    // Written as String writes a number.
+    ['1e-7', 0],
+    ['1.5e+3', 150000],
+    ['9.007199254740991e+13', 9007199254740991],
+  ])('%j comes to %d hundredths', (text, hundredths) => {
+    expect(hundredthsOfDecimal(text)).toBe(hundredths);
+  });
+
+  it.each(['12345678901234567890', '9'.repeat(400)])('%j comes to no safe integer', (text) => {
+    expect(Number.isSafeInteger(hundredthsOfDecimal(text))).toBe(false);
   });
 });
 
@@ -101,8 +126,19 @@ describe('Transaction.awardPoints', () => {
   });
 
   it.each([
+    [1.159, 115],
+    [0.01, 1],
+    [100, 10000],
+    [90071992547409.9, 9007199254740990],
+  ])('an amount of %d is posted as %d hundredths', async (amount, hundredths) => {
+    await award(undefined, 'TX', amount);
+    expect(JSON.parse(posted().body.toString())).toMatchObject({ amount: hundredths });
+  });
+
+  it.each([
     [Infinity, 'The amount is not a finite number.'],
     [1e20, 'The amount is too large.'],
+    [90071992547409.92, 'The amount is too large.'],
     [0.005, 'The amount is less than one hundredth.'],
     [-5, 'The amount is less than one hundredth.'],
   ])('an amount of %d fails after discovery and before anything is posted', async (amount, message) => {

@@ -8,19 +8,30 @@ import { logger } from '../../config/logger.js';
 import type { AccountNumber, ApiKey } from '../value_objects/index.js';
 
 /**
- * The amount's whole hundredths, taken from its shortest decimal form (what the operator typed) with
- * the digits after the second decimal place dropped: 1.15 is 115, where 1.15 × 100 in binary is
- * 114.99…. The result may lie beyond the safe-integer range for a huge amount.
+ * The whole hundredths of a decimal text, counted from its digits with the digits after the second
+ * decimal place dropped: "1.159" is 115, where 1.159 × 100 in binary is 115.89…. The text is unsigned
+ * digits with at most one point, and may end in an exponent as `String` writes a number ("1e-7",
+ * "1.5e+21"). The result is no safe integer for a huge amount.
  */
-function truncatedHundredths(amount: number): number {
-  // The shortest text that reads back to the number; it takes an exponent below 1e-6 and from 1e21.
-  const [mantissa = '', exponent = '0'] = String(Math.abs(amount)).split('e');
+export function hundredthsOfDecimal(text: string): number {
+  const [mantissa = '', exponent = '0'] = text.split('e');
   const [whole = '', fraction = ''] = mantissa.split('.');
   const digits = whole + fraction;
   // Where the decimal point falls among the digits once the amount is multiplied by 100.
   const point = whole.length + Number(exponent) + 2;
   const kept = point <= 0 ? '0' : digits.slice(0, point).padEnd(point, '0');
-  const hundredths = Number(kept);
+  return Number(kept);
+}
+
+/**
+ * The hundredths sent for an amount: those of its shortest decimal form, which is what the operator
+ * typed wherever a 64-bit float holds the typed text; undefined for an amount that is not finite or
+ * whose hundredths are no safe integer.
+ */
+function sentHundredths(amount: number): number | undefined {
+  if (!Number.isFinite(amount)) return undefined;
+  const hundredths = hundredthsOfDecimal(String(Math.abs(amount)));
+  if (!Number.isSafeInteger(hundredths)) return undefined;
   return amount < 0 && hundredths !== 0 ? -hundredths : hundredths;
 }
 
@@ -31,14 +42,14 @@ function truncatedHundredths(amount: number): number {
  */
 export function toHundredths(amount: number): number {
   if (!Number.isFinite(amount)) throw new RangeError('The amount is not a finite number.');
-  const hundredths = truncatedHundredths(amount);
-  if (!Number.isSafeInteger(hundredths)) throw new RangeError('The amount is too large.');
+  const hundredths = sentHundredths(amount);
+  if (hundredths === undefined) throw new RangeError('The amount is too large.');
   return hundredths;
 }
 
-/** Whether the amount comes to at least one whole hundredth, as `toHundredths` counts them. */
-export function isAtLeastOneHundredth(amount: number): boolean {
-  return Number.isFinite(amount) && truncatedHundredths(amount) >= 1;
+/** Whether the award sends the amount: at least one whole hundredth, and a safe integer of them. */
+export function isAwardable(amount: number): boolean {
+  return (sentHundredths(amount) ?? 0) >= 1;
 }
 
 /** Awards points for a purchase to a member's account. */

@@ -65,7 +65,7 @@ describe('scanning the frames of a video', () => {
     };
     const seen: Detection[] = [];
     const scan = start(await liveVideoOf(KEY), slow, seen);
-    await expect.poll(() => started, { timeout: 5000 }).toBeGreaterThanOrEqual(4);
+    await expect.poll(() => started).toBeGreaterThanOrEqual(4);
     expect(mostAtOnce).toBe(1);
 
     scan.stop();

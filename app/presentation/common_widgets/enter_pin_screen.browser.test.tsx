@@ -28,6 +28,8 @@ async function openPinDialog(dark = false) {
   return { ...app, key, type, positions, subtitle, result: () => result };
 }
 
+type PinDialog = Awaited<ReturnType<typeof openPinDialog>>;
+
 describe('EnterPinScreen', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -40,7 +42,7 @@ describe('EnterPinScreen', () => {
     await vi.advanceTimersByTimeAsync(PIN_CHECK_DELAY_MS - 1);
     expect(pin.result()).toBe('open');
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(pin.result()).toBe(true));
+    await expect.poll(pin.result).toBe(true);
   });
 
   it('a wrong PIN empties every position, shows the error subtitle and takes a new PIN', async () => {
@@ -57,7 +59,7 @@ describe('EnterPinScreen', () => {
     await expect.element(pin.screen.getByText(pin.t('pin_invalid_subtitle'))).toBeVisible();
     await pin.type('9');
     await vi.advanceTimersByTimeAsync(PIN_CHECK_DELAY_MS);
-    await vi.waitFor(() => expect(pin.result()).toBe(true));
+    await expect.poll(pin.result).toBe(true);
   });
 
   it('removing the fifth digit within the check delay runs no check', async () => {
@@ -77,12 +79,12 @@ describe('EnterPinScreen', () => {
     const pin = await openPinDialog();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await pin.type('4');
-    await vi.waitFor(() => expect(pin.positions()[0]).toBe('show'));
+    await expect.poll(() => pin.positions()[0]).toBe('show');
     expect(document.querySelector('[data-masked-symbol="show"]')?.textContent).toBe('4');
     await vi.advanceTimersByTimeAsync(DIGIT_VISIBLE_MS);
-    await vi.waitFor(() => expect(pin.positions()[0]).toBe('hide'));
+    await expect.poll(() => pin.positions()[0]).toBe('hide');
     await pin.key('backspace').click();
-    await vi.waitFor(() => expect(pin.positions()[0]).toBe('none'));
+    await expect.poll(() => pin.positions()[0]).toBe('none');
   });
 
   it('ignores backspace on an empty entry and a sixth digit', async () => {
@@ -93,14 +95,53 @@ describe('EnterPinScreen', () => {
     // The sixth press comes before the check: had it counted, the text would be no PIN at all.
     await pin.type('135799');
     await vi.advanceTimersByTimeAsync(PIN_CHECK_DELAY_MS);
-    await vi.waitFor(() => expect(pin.result()).toBe(true));
+    await expect.poll(pin.result).toBe(true);
   });
 
-  it('takes digits from a hardware keyboard', async () => {
+  // Where the focus may be when the operator types on a hardware keyboard.
+  const focusPlaces = {
+    // The dialog's title takes the focus as it opens.
+    'with the focus on the title': () => Promise.resolve(),
+    'with the focus on a key': (pin: PinDialog) => {
+      (pin.key('5').element() as HTMLElement).focus();
+      return Promise.resolve();
+    },
+    'after a click on an empty part of the dialog': async (pin: PinDialog) => {
+      const dialog = pin.screen.getByRole('dialog').element();
+      // The bottom left corner, where no key is.
+      const { left, top, height } = dialog.getBoundingClientRect();
+      const position = { x: 2, y: height - 2 };
+      expect(document.elementFromPoint(left + position.x, top + position.y)?.closest('button')).toBeNull();
+      await userEvent.click(dialog, { position });
+    },
+    'after Tab past the last key': async (pin: PinDialog) => {
+      (pin.key('backspace').element() as HTMLElement).focus();
+      await userEvent.tab();
+    },
+  };
+
+  it.each(Object.keys(focusPlaces) as (keyof typeof focusPlaces)[])(
+    'takes each digit typed on a hardware keyboard once, %s',
+    async (place) => {
+      const pin = await openPinDialog();
+      await focusPlaces[place](pin);
+      await userEvent.keyboard('1357');
+      await expect.poll(pin.positions).toEqual(['hide', 'hide', 'hide', 'hide', 'none']);
+      await userEvent.keyboard('{Backspace}79');
+      await expect.poll(pin.result).toBe(true);
+    },
+  );
+
+  it('takes no typed digits while another dialog lies above it', async () => {
     const pin = await openPinDialog();
-    await userEvent.keyboard('1357');
-    await userEvent.keyboard('{Backspace}79');
-    await vi.waitFor(() => expect(pin.result()).toBe(true));
+    void showFullScreenModal(<h1>Above</h1>);
+    await expect.element(pin.screen.getByRole('heading', { name: 'Above' })).toBeVisible();
+    await userEvent.keyboard('13579');
+    pin.back();
+    await expect.element(pin.screen.getByRole('heading', { name: 'Above' })).not.toBeInTheDocument();
+    expect(pin.positions()).toEqual(['none', 'none', 'none', 'none', 'none']);
+    await userEvent.keyboard('13579');
+    await expect.poll(pin.result).toBe(true);
   });
 
   it('names each key by what it shows, and the dialog by its title', async () => {
@@ -130,6 +171,6 @@ describe('EnterPinScreen', () => {
     const pin = await openPinDialog();
     await pin.type('13');
     pin.back();
-    await vi.waitFor(() => expect(pin.result()).toBeUndefined());
+    await expect.poll(pin.result).toBeUndefined();
   });
 });

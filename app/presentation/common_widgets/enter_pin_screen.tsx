@@ -1,4 +1,4 @@
-import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { logger } from '../../config/logger.js';
 import { AppTheme, argb } from '../../config/theme.js';
 import { useTranslate } from '../../config/translations_hook.js';
@@ -43,6 +43,7 @@ export function EnterPinScreen({ name, expectedPin }: EnterPinScreenProps) {
   const [mscs] = useState(() => Array.from({ length: PIN_LENGTH }, () => new MaskedSymbolController()));
   const [keyboard] = useState(() => new NumericKeyboardController());
   const [error, setError] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let lastSeen = '';
@@ -93,21 +94,30 @@ export function EnterPinScreen({ name, expectedPin }: EnterPinScreenProps) {
     };
   }, [keyboard, mscs, expectedPin, navigator]);
 
-  // A hardware keyboard types on the keypad too.
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (/^[0-9]$/.test(event.key)) {
-      event.preventDefault();
-      pressDigit(keyboard, event.key, PIN_LENGTH);
-    } else if (event.key === 'Backspace') {
-      event.preventDefault();
-      pressBackspace(keyboard);
-    }
-  };
+  // A hardware keyboard types on the keypad too, wherever the focus is (the dialog itself after a click
+  // on an empty part, the page after Tab past the last key), as long as this dialog is the top one:
+  // the navigator makes everything beneath the top dialog inert.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.isComposing || event.ctrlKey || event.metaKey || event.altKey)
+        return;
+      const element = root.current;
+      if (element === null || element.closest('[inert]') !== null) return;
+      if (/^[0-9]$/.test(event.key)) {
+        event.preventDefault();
+        pressDigit(keyboard, event.key, PIN_LENGTH);
+      } else if (event.key === 'Backspace') {
+        event.preventDefault();
+        pressBackspace(keyboard);
+      }
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [keyboard]);
 
   const subtitle = error ? t('pin_invalid_subtitle') : t('enter_pin_to_authenticate');
   return (
-    // The dialog's title takes the focus when it opens, so digits typed on a hardware keyboard reach it.
-    <div onKeyDown={onKeyDown} style={{ minHeight: '100%', backgroundColor: colors.background }}>
+    <div ref={root} style={{ minHeight: '100%', backgroundColor: colors.background }}>
       <AppBarWidget image="assets/images/branding/logo_192.png" title={`${t('enter_pin')} - ${name}`} />
       <p
         aria-live="polite"

@@ -8,7 +8,7 @@ import { initTranslations, type Translate } from '../../config/translations.js';
 import type { AppState } from '../../domain/app_state.js';
 import type { Registration } from '../../domain/registration.js';
 import { StoreProvider } from '../../extension/build_context_extension.js';
-import { Action, Store } from '../../platform/store/index.js';
+import { Action, Store, type ActionType } from '../../platform/store/index.js';
 import type { AppNavigator, BackButton } from '../../platform/navigator/app_navigator.js';
 import { NavigatorView } from '../../platform/navigator/navigator_view.js';
 import { THEME_MODE_KEY, ThemeManager } from '../../platform/theme_manager.js';
@@ -47,6 +47,41 @@ export class ReplaceState extends Action<AppState> {
   reduce(): AppState {
     return this.next;
   }
+}
+
+/** How long a test waits for one step on a busy machine before it gives up. */
+export const SLOW_STEP_MS = 20_000;
+
+// Taken before any test fakes the timers, so that the bound below holds under fake timers too.
+const realSetTimeout = globalThis.setTimeout.bind(globalThis);
+const realClearTimeout = globalThis.clearTimeout.bind(globalThis);
+
+/**
+ * Resolves when the next action of this type that the store runs (or the one running now) has ended,
+ * with whether it failed; rejects when none has ended within `timeoutMs`. Call it before whatever
+ * starts the action.
+ */
+export function nextActionEnd(
+  store: Store<AppState>,
+  type: ActionType<AppState>,
+  timeoutMs = SLOW_STEP_MS,
+): Promise<'done' | 'failed'> {
+  return new Promise((resolve, reject) => {
+    let started = store.isWaiting(type);
+    const finish = (end: () => void) => {
+      unsubscribe();
+      realClearTimeout(timer);
+      end();
+    };
+    const unsubscribe = store.subscribe(() => {
+      if (store.isWaiting(type)) started = true;
+      else if (started) finish(() => resolve(store.isFailed(type) ? 'failed' : 'done'));
+    });
+    const timer = realSetTimeout(
+      () => finish(() => reject(new Error(`No ${type.name} ended within ${timeoutMs} ms.`))),
+      timeoutMs,
+    );
+  });
 }
 
 /** A back button that the test presses. */
