@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppEnvironment, type ColourMode } from './support/app_environment.js';
-import { button, seeHeading, seeText, t, typePin } from './support/screens.js';
+import { button, screenBackground, seeHeading, seeText, t, typePin } from './support/screens.js';
 
 const env = useAppEnvironment();
 
@@ -30,8 +30,7 @@ async function expectFailurePage(page: Page, mode: ColourMode = 'light'): Promis
   expect(await button(page, 'Try again').isVisible()).toBe(true);
   expect(await page.locator('#zel-static-splash').count()).toBe(0);
   expect(await page.getByRole('main').count()).toBe(1);
-  const background = await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
-  expect(background).toBe(mode === 'dark' ? 'rgb(27, 25, 38)' : 'rgb(249, 252, 252)');
+  expect(await screenBackground(page)).toBe(mode === 'dark' ? 'rgb(27, 25, 38)' : 'rgb(249, 252, 252)');
 }
 
 /** Whether the page paints frames: a frame callback runs only once rendering goes on. */
