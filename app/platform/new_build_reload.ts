@@ -4,7 +4,7 @@ import { loadWithin } from './code_loading.js';
 const RELOADED_TO_KEY = 'zel-reloaded-to-build';
 
 /** The entry script that a page names; the same text in the page shown and in one fetched anew. */
-export function entryScriptOf(html: string): string | undefined {
+function entryScriptOf(html: string): string | undefined {
   return /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/.exec(html)?.[1];
 }
 
