@@ -3,6 +3,7 @@ import { NavigatorSettings } from './config/navigator_settings.js';
 import { useAppState } from './extension/build_context_extension.js';
 import { NavigatorView } from './platform/navigator/navigator_view.js';
 import { ThemeManager } from './platform/theme_manager.js';
+import { LoadingIndicator } from './presentation/common_widgets/loading_indicator.js';
 import { SplashScreen } from './presentation/splash_screen.js';
 
 /** The app shell: themes, the one navigator with its routes, and the title from the configuration. */
@@ -21,6 +22,7 @@ export function ZELApp() {
           navigatorKey={NavigatorSettings.mainNavigatorKey}
           routes={NavigatorSettings.appRoutes()}
           home={<SplashScreen unregistered={unregistered} />}
+          loading={<LoadingIndicator />}
         />
       </main>
     </ThemeManager>

@@ -5,28 +5,18 @@ import { startApp, type StartUpPlatform } from './config/initialize_app.js';
 import { logger } from './config/logger.js';
 import { StoreProvider } from './extension/build_context_extension.js';
 import { browserPlatform } from './platform/browser_platform.js';
+import { loadWithin } from './platform/code_loading.js';
+import { reloadOnceForNewBuild } from './platform/new_build_reload.js';
+import { StartUpFailure, StartUpFailureBoundary } from './presentation/start_up_failure.js';
 import { removeStaticSplash } from './presentation/static_splash.js';
-
-/** Shown in place of the app when start-up fails, so the page never stays blank. */
-function StartUpFailure({ message }: { readonly message: string }) {
-  return (
-    <div role="alert" className="zel-start-up-failure">
-      <h1>The app could not start</h1>
-      <p>Check the app's configuration (assets/config/config.json) and the connection, then try again.</p>
-      <p>{message}</p>
-      <button type="button" onClick={() => location.reload()}>
-        Try again
-      </button>
-    </div>
-  );
-}
 
 /** Starts the app: the platform's facilities, the configuration, the saved state, the store, the shell. */
 export async function main(container: HTMLElement, platform?: StartUpPlatform): Promise<void> {
+  reloadOnceForNewBuild();
   const root = createRoot(container);
   // The themed shell (MUI, the navigator and the splash) is fetched while start-up runs: the page's own
   // splash covers the view until the app's splash has painted.
-  const shell = import('./app_shell.js');
+  const shell = loadWithin(() => import('./app_shell.js'));
   // A start-up that fails first never awaits the shell; its failure is then of no interest.
   shell.catch(() => undefined);
   try {
@@ -35,11 +25,13 @@ export async function main(container: HTMLElement, platform?: StartUpPlatform): 
     document.documentElement.lang = translations.locale.replace('_', '-');
     root.render(
       <StrictMode>
-        <StoreProvider store={store}>
-          <I18nextProvider i18n={translations.i18n}>
-            <ZELApp />
-          </I18nextProvider>
-        </StoreProvider>
+        <StartUpFailureBoundary>
+          <StoreProvider store={store}>
+            <I18nextProvider i18n={translations.i18n}>
+              <ZELApp />
+            </I18nextProvider>
+          </StoreProvider>
+        </StartUpFailureBoundary>
       </StrictMode>,
     );
   } catch (error) {

@@ -2,11 +2,12 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CONTRAST_EXEMPT } from '../app/presentation/testing/contrast_exemptions.js';
 import { axeViolations, focusedElement, isFocused } from './support/accessibility.js';
-import { useAppEnvironment, type ColourMode } from './support/app_environment.js';
-import { button, seeHeading, seeText, settle, t, versionLine } from './support/screens.js';
+import { useAppEnvironment, type ColourMode, type PageOptions } from './support/app_environment.js';
+import { button, screenBackground, seeHeading, seeText, settle, t, versionLine } from './support/screens.js';
 
 const ACCOUNT_NUMBER = '1234567890123456';
 const APP_NAME = 'ZEL POS';
+const BACKGROUND = { light: 'rgb(249, 252, 252)', dark: 'rgb(27, 25, 38)' } as const;
 
 const env = useAppEnvironment();
 
@@ -43,6 +44,26 @@ function showsFocusRing(locator: Locator): Promise<boolean> {
 }
 
 describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode) => {
+  it.each<[string, PageOptions, string | undefined]>([
+    ["by the page's guard when the entry script cannot be fetched", {}, '**/assets/index-*.js'],
+    ["by the entry when the app's code cannot be fetched", {}, '**/assets/main-*.js'],
+    ['by the app when its configuration cannot be read', { configText: '{"app_name": ' }, undefined],
+    ["by the app when a screen's code cannot be fetched", {}, '**/assets/registration_screen-*.js'],
+  ])('passes them on the failure page drawn %s, in the saved mode', async (_case, options, refused) => {
+    const { context, page, uncaught } = await env().newPage({ ...options, mode });
+    try {
+      if (refused !== undefined) await context.route(refused, (route) => route.abort('internetdisconnected'));
+      await page.goto(env().site.url);
+      await page.getByRole('alert').waitFor();
+      expect(await page.getByRole('main').count()).toBe(1);
+      expect(await screenBackground(page)).toBe(BACKGROUND[mode]);
+      expect(await axeViolations(page, [])).toEqual([]);
+      expect(uncaught).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('passes the accessibility checks on every screen, walked with the keyboard alone', async () => {
     const { context, page, uncaught } = await env().newPage({ mode });
     try {

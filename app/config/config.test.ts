@@ -126,6 +126,11 @@ describe('Config.loadConfig', () => {
     server = createServer((request, reply) => {
       if (request.url === '/app/assets/config/config.json') {
         reply.writeHead(200, { 'content-type': 'application/json' }).end(shipped);
+      } else if (request.url === '/app/half/assets/config/config.json') {
+        // Headers and the first bytes, then nothing more.
+        reply.writeHead(200, { 'content-type': 'application/json' }).write(shipped.slice(0, 10));
+      } else if (request.url === '/app/silent/assets/config/config.json') {
+        // Never answers.
       } else {
         reply.writeHead(404).end();
       }
@@ -135,6 +140,7 @@ describe('Config.loadConfig', () => {
   });
 
   afterAll(async () => {
+    server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
   });
 
@@ -147,6 +153,16 @@ describe('Config.loadConfig', () => {
   it('fails with the asset bundle error when the asset is missing', async () => {
     await expect(Config.loadConfig(fetchAssetBundle({ baseUrl: `${baseUrl}elsewhere/` }))).rejects.toThrow(
       'Could not read the asset "assets/config/config.json": HTTP status 404.',
+    );
+  });
+
+  it.each([
+    ['never answers', 'silent/'],
+    ['stops halfway through its body', 'half/'],
+  ])('fails with the asset bundle error after its time-out when the asset %s', async (_case, folder) => {
+    const assets = fetchAssetBundle({ baseUrl: `${baseUrl}${folder}`, receiveTimeoutMs: 200 });
+    await expect(Config.loadConfig(assets)).rejects.toThrow(
+      'Could not read the asset "assets/config/config.json": no reply within 0.2 s.',
     );
   });
 

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { loadWithin } from '../platform/code_loading.js';
 import type { RouteTable } from '../platform/navigator/app_navigator.js';
 import { NavigatorKey } from '../platform/navigator/navigator_key.js';
 
@@ -11,8 +12,10 @@ const screenModules = {
   awardPoints: () => import('../presentation/award_points_screen.js'),
 };
 
+// A screen whose code fails to arrive, or takes too long, fails its render: the app then shows its
+// failure page (main) instead of a blank screen.
 function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  return lazy(() => load().then((module) => ({ default: pick(module) })));
+  return lazy(() => loadWithin(load).then((module) => ({ default: pick(module) })));
 }
 
 const StartScreen = screen(screenModules.start, (m) => m.StartScreen);
@@ -43,6 +46,7 @@ export const NavigatorSettings = {
 
   /** Starts loading every screen, so that none waits for its code when it opens. */
   preloadScreens(): void {
-    for (const load of Object.values(screenModules)) void load();
+    // A failed fetch shows where its screen opens, not here.
+    for (const load of Object.values(screenModules)) load().catch(() => undefined);
   },
 };

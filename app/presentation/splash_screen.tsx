@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useAppState } from '../extension/build_context_extension.js';
 import { useNavigator } from '../platform/navigator/navigator_view.js';
 import { HiddenScreenTitle } from './common_widgets/hidden_screen_title.js';
-import { handOverStaticSplash } from './static_splash.js';
+import { handOverStaticSplash, removeStaticSplash } from './static_splash.js';
 
 /** How long the logo is shown before the app moves on. */
 export const SPLASH_DURATION_MS = 2000;
@@ -26,6 +26,9 @@ export function SplashScreen({ unregistered }: SplashScreenProps) {
 
   useEffect(() => {
     const timer = setTimeout(() => {
+      // The hand-over may not have happened (a hidden page paints no frames; a logo that never
+      // decodes): the page's splash, which lies on top, goes with this one.
+      removeStaticSplash();
       navigator.replace(unregistered ? '/registration' : '/start_screen');
     }, SPLASH_DURATION_MS);
     return () => clearTimeout(timer);

@@ -2,6 +2,9 @@
 // so that the splash the page carries opens in that mode. The key and the class are the ones the theme
 // manager (MUI's colour-scheme support) reads and sets itself once the app runs.
 (function () {
+  // Arriving late, after the start-up guard has marked the mode in its place, it changes nothing.
+  var html = document.documentElement;
+  if (html.classList.contains('light') || html.classList.contains('dark')) return;
   var mode = null;
   try {
     mode = window.localStorage.getItem('zel-theme-mode');
@@ -11,5 +14,5 @@
   if (mode === 'system') {
     mode = window.matchMedia && window.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
   }
-  document.documentElement.classList.add(mode === 'dark' ? 'dark' : 'light');
+  html.classList.add(mode === 'dark' ? 'dark' : 'light');
 })();

@@ -34,13 +34,15 @@ export interface NavigatorViewProps {
   readonly routes: RouteTable;
   readonly home: ReactNode;
   readonly backButton?: BackButton;
+  /** Shown in place of a screen while its code is being fetched. */
+  readonly loading?: ReactNode;
 }
 
 /**
  * Shows the navigator's screens: every route stays mounted (so a screen keeps its state while another
  * lies above it) but only the top one is visible; dialogs cover the whole screen above the routes.
  */
-export function NavigatorView({ navigatorKey, routes, home, backButton }: NavigatorViewProps) {
+export function NavigatorView({ navigatorKey, routes, home, backButton, loading }: NavigatorViewProps) {
   const [navigator] = useState(() => {
     const made = new AppNavigator(routes, home);
     navigatorKey.bind(made);
@@ -86,7 +88,7 @@ export function NavigatorView({ navigatorKey, routes, home, backButton }: Naviga
             data-route={route.name}
           >
             <ScreenTitleContext value={screenTitleId(route.key)}>
-              <Suspense fallback={null}>{route.screen}</Suspense>
+              <Suspense fallback={loading ?? null}>{route.screen}</Suspense>
             </ScreenTitleContext>
           </div>
         );
@@ -103,7 +105,7 @@ export function NavigatorView({ navigatorKey, routes, home, backButton }: Naviga
           inert={i !== dialogs.length - 1}
         >
           <ScreenTitleContext value={screenTitleId(dialog.key)}>
-            <Suspense fallback={null}>{dialog.screen}</Suspense>
+            <Suspense fallback={loading ?? null}>{dialog.screen}</Suspense>
           </ScreenTitleContext>
         </div>
       ))}

@@ -86,7 +86,7 @@ export function EditTextBordered(props: EditTextBorderedProps) {
         '& .MuiInput-underline:before': { borderBottomColor: resting },
         '& .MuiInput-underline:hover:not(.Mui-disabled):before': { borderBottomColor: focused },
         '& .MuiInput-underline:after': { borderBottomColor: focused },
-        '& .MuiInputLabel-root.Mui-focused': { color: colors.accent },
+        '& .MuiInputLabel-root.Mui-focused': { color: colors.focusedLabel },
       }}
     />
   );

@@ -5,6 +5,8 @@ import { useIsDarkMode } from '../../platform/theme_manager.js';
 export interface ScreenColors {
   /** Waiting indicators, primary buttons, button borders, keypad keys, PIN positions, focused underlines. */
   readonly accent: string;
+  /** A focused text field's label: the accent in light mode, a lighter tint of it that reads on the dark screen. */
+  readonly focusedLabel: string;
   /** The splash version line, the PIN subtitle, clause headers. */
   readonly secondaryText: string;
   /** The screens and their app bars. */
@@ -21,6 +23,7 @@ export interface ScreenColors {
 
 const light: ScreenColors = Object.freeze({
   accent: argb(0xff4e1080),
+  focusedLabel: argb(0xff4e1080),
   secondaryText: argb(0xff7f7b89),
   background: argb(0xfff9fcfc),
   secondaryButton: argb(0xffffffff),
@@ -31,6 +34,8 @@ const light: ScreenColors = Object.freeze({
 
 const dark: ScreenColors = Object.freeze({
   accent: argb(0xff7949d4),
+  // The accent itself reaches 3.06:1 on the dark screen; this tint 5.02:1.
+  focusedLabel: argb(0xff9a77e0),
   secondaryText: argb(0xff8d8c92),
   background: argb(0xff1b1926),
   secondaryButton: argb(0xff1b1926),

@@ -1,0 +1,18 @@
+/** How long a piece of the app's code may take to arrive, as long as the API clients wait for a reply. */
+export const CODE_WAIT_MS = 60_000;
+
+/**
+ * The module that `load` fetches, or a failure once it has taken longer than `waitMs`: a fetch of the
+ * app's code that stalls would otherwise leave the page waiting for good.
+ */
+export function loadWithin<T>(load: () => Promise<T>, waitMs = CODE_WAIT_MS): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`The app's code did not arrive within ${waitMs / 1000} s.`)),
+      waitMs,
+    );
+    load()
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}
