@@ -18,6 +18,9 @@ interface WebManifest {
   readonly icons?: readonly ManifestIcon[];
 }
 
+const NO_DECODER =
+  'The QR code reader could not be loaded. Check the network connection, then open the scanner again.';
+
 /** The width and height a PNG file declares in its header. */
 function pngSize(file: Buffer): string {
   const signature = file.subarray(0, 8).toString('hex');
@@ -185,6 +188,34 @@ describe('the installable app', () => {
       await button(page, t.scan_qr_code).click();
       // The scanner closed with the key; registering it needs the server, which is out of reach.
       await seeText(page, t.registration_failed);
+      expect(uncaught).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('says the reader could not be loaded when its decoder never arrives, and loads it at the next try', async () => {
+    const { context, page, uncaught } = await env().newPage();
+    try {
+      let stalled = 0;
+      await context.route('**/*.wasm', () => {
+        stalled++;
+        return new Promise<void>(() => undefined);
+      });
+      await page.clock.install();
+      await page.goto(env().site.url);
+      await seeHeading(page, t.register_pos_app);
+      await expect.poll(() => stalled).toBeGreaterThan(0);
+      await button(page, t.scan_qr_code).click();
+      // Past the minute that any of the app's code may take to arrive.
+      await page.clock.fastForward('01:05');
+      await seeText(page, NO_DECODER);
+
+      await context.unroute('**/*.wasm');
+      await pressBack(page);
+      env().camera.show('not a registration code');
+      await button(page, t.scan_qr_code).click();
+      await seeText(page, t.api_key_invalid);
       expect(uncaught).toEqual([]);
     } finally {
       await context.close();
