@@ -64,7 +64,7 @@ function write(value: unknown): string | undefined {
   pending = own;
   let text: string | undefined;
   try {
-    text = JSON.stringify(value) as string | undefined;
+    text = JSON.stringify(value);
   } finally {
     pending = outer;
   }
