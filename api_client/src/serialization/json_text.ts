@@ -69,15 +69,16 @@ function write(value: unknown): string | undefined {
     pending = outer;
   }
   if (text === undefined) return undefined;
-  if (own.length > 0) {
-    const parts = text.split(PLACEHOLDER_TEXT);
-    // A text of the value itself that reads as a placeholder: the exact writer sorts it out.
-    if (parts.length !== own.length + 1) return writeInKeyOrder(value);
-    text = parts[0]!;
-    for (let i = 0; i < own.length; i++) text += own[i]! + parts[i + 1]!;
-  }
-  // What JSON.stringify could not write as it stands is written the exact way.
-  return hasUnhooked(text) ? writeInKeyOrder(value) : text;
+  // What JSON.stringify could not write as it stands is written the exact way. The texts of the
+  // placeholders were looked at as they were written.
+  if (hasUnhooked(text)) return writeInKeyOrder(value);
+  if (own.length === 0) return text;
+  const parts = text.split(PLACEHOLDER_TEXT);
+  // A text of the value itself that reads as a placeholder: the exact writer sorts it out.
+  if (parts.length !== own.length + 1) return writeInKeyOrder(value);
+  let written = parts[0]!;
+  for (let i = 0; i < own.length; i++) written += own[i]! + parts[i + 1]!;
+  return written;
 }
 
 /** Writes a JSON value as compact JSON text, number literals as they are held, keys in their order. */
