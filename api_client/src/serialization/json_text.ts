@@ -50,13 +50,12 @@ writeKeyOrderWith((object: JsonObject) => {
 });
 
 /**
- * Whether JSON.stringify wrote, as plain text, an object that it could not write as it stands: one whose
- * own key "toJSON" kept it from being hooked, or a lossless number that is no NumberLiteral (as the
- * parser makes them). A quoted key followed by its colon stands nowhere else in JSON text.
+ * Shows where JSON.stringify wrote, as plain text, an object that it could not write as it stands: one
+ * whose own key "toJSON" kept it from being hooked, or a lossless number that is no NumberLiteral (as
+ * the parser makes them). A quoted key followed by its colon stands nowhere else in JSON text. (One
+ * pattern reads the text once, faster than two searches.)
  */
-function hasUnhooked(text: string): boolean {
-  return text.includes('"toJSON":') || text.includes('"isLosslessNumber":true');
-}
+const UNHOOKED = /"(?:toJSON|isLosslessNumber)":/;
 
 function write(value: unknown): string | undefined {
   const outer = pending;
@@ -71,7 +70,7 @@ function write(value: unknown): string | undefined {
   if (text === undefined) return undefined;
   // What JSON.stringify could not write as it stands is written the exact way. The texts of the
   // placeholders were looked at as they were written.
-  if (hasUnhooked(text)) return writeInKeyOrder(value);
+  if (UNHOOKED.test(text)) return writeInKeyOrder(value);
   if (own.length === 0) return text;
   const parts = text.split(PLACEHOLDER_TEXT);
   // A text of the value itself that reads as a placeholder: the exact writer sorts it out.
