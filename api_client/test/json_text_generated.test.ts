@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonText, toJsonText, type JsonObject } from '../src/index.js';
+import {
+  AddPOSSaveTransactionRequest,
+  MapBuilder,
+  parseJsonText,
+  standardSerializers,
+  toJsonText,
+  typeOf,
+  type JsonObject,
+} from '../src/index.js';
 import { jsonKeys } from '../src/serialization/json_key_order.js';
 
 // Generated JSON texts are read, changed at random and written again; what is written and the keys that
@@ -136,7 +144,11 @@ function objectsOf(value: unknown, node: Node, found: [JsonObject, ObjectNode][]
 }
 
 /** One change to an object that was read, made to the object and to its model alike. */
-function change(object: Record<string, unknown>, node: ObjectNode): void {
+function change(
+  object: Record<string, unknown>,
+  node: ObjectNode,
+  newValue = () => (random(5) === 0 ? undefined : generate(2)),
+): void {
   const key = pick([...KEYS, ...node.held]);
   // An own key "toJSON" stands where the writer's hook would; removed or set to undefined, it leaves an
   // object that keeps an order no way to say so, and JavaScript's order is written. So it is only set.
@@ -145,7 +157,8 @@ function change(object: Record<string, unknown>, node: ObjectNode): void {
     if (node.values.delete(key)) node.held.splice(node.held.indexOf(key), 1);
     return;
   }
-  const value = key !== 'toJSON' && random(5) === 0 ? undefined : generate(2);
+  let value = newValue();
+  while (key === 'toJSON' && value === undefined) value = newValue();
   const written = value === undefined ? undefined : parseJsonText(inputText(value));
   if (key === '__proto__')
     Object.defineProperty(object, key, {
@@ -175,6 +188,43 @@ describe('generated JSON texts, read and changed at random', () => {
       expect(toJsonText(value), text).toBe(modelText(node));
       for (const [object, model] of objectsOf(value, node))
         expect(jsonKeys(object), text).toEqual(modelKeys(model));
+    }
+  });
+
+  it('the JSON object that serialize gives is written and read as a plain model of it says', () => {
+    const type = typeOf(AddPOSSaveTransactionRequest);
+    const literal = (text: string): Literal => {
+      const written = JSON.stringify(text);
+      return { kind: 'literal', input: written, output: written };
+    };
+    const textNode = () => literal(pick(TEXTS));
+    for (let round = 0; round < 2_000; round++) {
+      const entries = Array.from({ length: random(6) }, (): [string, string] => [pick(KEYS), pick(TEXTS)]);
+      const request = new AddPOSSaveTransactionRequest((b) => {
+        Object.assign(b, { scanMethod: 'ScanQR', accountNumber: '1', amount: 5 });
+        b.tags = new MapBuilder(entries);
+      });
+      const body = standardSerializers.serialize(request, type) as { tags: JsonObject };
+      const tags = new Map(entries.map(([key, text]) => [key, literal(text)]));
+      const order = [...tags.keys()];
+      const node: ObjectNode = {
+        kind: 'object',
+        textOrder: order,
+        held: [...order],
+        values: tags,
+        input: '',
+      };
+      for (let edits = random(4); edits > 0; edits--) change(body.tags, node, textNode);
+      const shown = JSON.stringify(entries);
+      expect(toJsonText(body), shown).toBe(
+        `{"scan_method":"ScanQR","account_number":"1","amount":5,"tags":${modelText(node)}}`,
+      );
+      const read = standardSerializers.deserialize(body, type) as AddPOSSaveTransactionRequest;
+      const expected = modelKeys(node).map((key) => [
+        key,
+        JSON.parse(modelText(node.values.get(key)!)) as string,
+      ]);
+      expect([...read.tags!.entries()], shown).toEqual(expected);
     }
   });
 });
