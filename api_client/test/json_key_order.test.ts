@@ -13,6 +13,7 @@ import {
   type JsonValue,
 } from '../src/index.js';
 import { jsonKeys } from '../src/serialization/json_key_order.js';
+import { Sample, sampleRegistry } from './sample_record.js';
 
 describe('keys that look like array indices', () => {
   it.each([
@@ -158,6 +159,16 @@ describe('an object changed after it was read', () => {
     );
     const read = standardSerializers.deserialize(body, type) as AddPOSSaveTransactionRequest;
     expect([...read.tags!.keys()]).toEqual(['10', '3', 'till']);
+  });
+
+  it('is written as it now stands when a record holds it as a JSON value', () => {
+    const extra = parseJsonText('{"2":[1.50],"1":{"4":0,"3":1},"0":-0.0}') as Record<string, JsonValue>;
+    delete extra['1'];
+    extra.x = { b: 2.5, a: 1 };
+    const sample = new Sample((b) => (b.extra = extra));
+    expect(toJsonText(sampleRegistry.serialize(sample, typeOf(Sample)) as JsonValue)).toBe(
+      '{"extra":{"2":[1.50],"0":-0.0,"x":{"b":2.5,"a":1}}}',
+    );
   });
 });
 
