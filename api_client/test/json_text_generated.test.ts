@@ -7,6 +7,7 @@ import {
   toJsonText,
   typeOf,
   type JsonObject,
+  type JsonValue,
 } from '../src/index.js';
 import { jsonKeys } from '../src/serialization/json_key_order.js';
 
@@ -225,6 +226,41 @@ describe('generated JSON texts, read and changed at random', () => {
         JSON.parse(modelText(node.values.get(key)!)) as string,
       ]);
       expect([...read.tags!.entries()], shown).toEqual(expected);
+    }
+  });
+
+  it('plain values built in JavaScript are written as JSON.stringify writes them', () => {
+    const values = [
+      0,
+      -0,
+      7,
+      0.1,
+      1e21,
+      NaN,
+      Infinity,
+      '',
+      'say "1.5"',
+      '\u0000',
+      true,
+      false,
+      null,
+      undefined,
+    ];
+    const plain = (depth: number): unknown => {
+      const choice = random(depth > 3 ? 1 : 3);
+      if (choice === 0) return pick(values);
+      if (choice === 1) return Array.from({ length: random(4) }, () => plain(depth + 1));
+      const object: Record<string, unknown> = {};
+      for (let n = random(6); n > 0; n--) {
+        const key = pick(KEYS);
+        if (key === '__proto__') continue;
+        object[key] = plain(depth + 1);
+      }
+      return object;
+    };
+    for (let round = 0; round < 4_000; round++) {
+      const value = plain(0);
+      expect(toJsonText(value as JsonValue)).toBe(JSON.stringify(value));
     }
   });
 });
