@@ -8,11 +8,11 @@ const AIM = 8;
 const ROUNDS = 15;
 const MiB = 1024 * 1024;
 
-/** A text of about `size` characters: `unit(i)` repeated inside one array. */
-function filled(size: number, unit: (i: number) => string): string {
+/** A text of about `size` characters, or of `count` units: `unit(i)` repeated inside one array. */
+function filled(size: number, unit: (i: number) => string, count = Infinity): string {
   const parts: string[] = [];
   let length = 2;
-  for (let i = 0; length < size; i++) {
+  for (let i = 0; length < size && i < count; i++) {
     const part = unit(i);
     parts.push(part);
     length += part.length + 1;
@@ -73,12 +73,15 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-function compare(name: string, text: string): void {
-  if (text.length < 2 * MiB && toJsonText(parseJsonText(text)) !== text)
-    throw new Error(`The ${name} text does not write back as it was read.`);
-  const ours = () => parseJsonText(text);
-  const baseline = () => JSON.parse(text) as JsonValue;
-  // Enough calls per round for some 20 ms of the baseline.
+interface Figures {
+  readonly ratio: number;
+  readonly spread: string;
+  readonly ms: number;
+  readonly baselineMs: number;
+}
+
+/** Alternating rounds of the two, enough calls per round for some 20 ms of the baseline. */
+function measure(ours: () => unknown, baseline: () => unknown): Figures {
   timed(ours, 3);
   timed(baseline, 3);
   const count = Math.max(1, Math.round(20 / Math.max(timed(baseline, 1), 0.01)));
@@ -92,13 +95,29 @@ function compare(name: string, text: string): void {
     baselineTimes.push(b / count);
     ratios.push(a / b);
   }
-  const ratio = median(ratios);
-  const spread = `${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}`;
+  return {
+    ratio: median(ratios),
+    spread: `${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}`,
+    ms: median(times),
+    baselineMs: median(baselineTimes),
+  };
+}
+
+function report(what: string, baselineName: string, { ratio, spread, ms, baselineMs }: Figures): void {
   console.log(
-    `json parse ${name} (${(text.length / MiB).toFixed(0)} MiB): ${median(times).toFixed(2)} ms vs JSON.parse ` +
-      `${median(baselineTimes).toFixed(2)} ms = ${ratio.toFixed(2)}x, rounds ${spread}x ` +
-      `(aim <= ${AIM}x${ratio > AIM ? ', over' : ''})`,
+    `${what}: ${ms.toFixed(2)} ms vs ${baselineName} ${baselineMs.toFixed(2)} ms = ${ratio.toFixed(2)}x, ` +
+      `rounds ${spread}x (aim <= ${AIM}x${ratio > AIM ? ', over' : ''})`,
   );
+}
+
+function compare(name: string, text: string): void {
+  if (text.length < 2 * MiB && toJsonText(parseJsonText(text)) !== text)
+    throw new Error(`The ${name} text does not write back as it was read.`);
+  const figures = measure(
+    () => parseJsonText(text),
+    () => JSON.parse(text) as JsonValue,
+  );
+  report(`json parse ${name} (${(text.length / MiB).toFixed(0)} MiB)`, 'JSON.parse', figures);
 }
 
 /** One round with the baseline first, so that neither side always runs on a freshly collected heap. */
@@ -109,4 +128,31 @@ function swap(ours: () => unknown, baseline: () => unknown, count: number): [num
 
 for (const size of [MiB, 16 * MiB]) {
   for (const [name, make] of shapes) compare(name, asReceived(make(size)));
+}
+
+// Writing objects whose keys keep the order of their text ("2024" before "2023"), while many objects
+// that keep an order but hold a key "toJSON" of their own, which no hook can stand on, are alive. What
+// a write costs must not depend on them.
+{
+  const alive = Array.from({ length: 4000 }, (_, i) =>
+    parseJsonText(`{"${i + 2}":${i},"1":0,"toJSON":{"b":${i}.5}}`),
+  );
+  const text = filled(
+    Infinity,
+    (i) => `{"id":"t-${i}","2024":"${i * 3}","2023":${i},"10":${i % 7 === 0},"name":"n ${i}"}`,
+    5000,
+  );
+  const ordered = parseJsonText(text);
+  if (toJsonText(ordered) !== text) throw new Error('The key-ordered objects do not write back as read.');
+  const plain = JSON.parse(text) as JsonValue;
+  const figures = measure(
+    () => toJsonText(ordered),
+    () => JSON.stringify(plain),
+  );
+  report(
+    `json write 5,000 key-ordered objects, ${alive.length} unhookable objects alive`,
+    'JSON.stringify',
+    figures,
+  );
+  sink.last = alive;
 }

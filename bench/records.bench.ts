@@ -169,6 +169,12 @@ const bodies: Body[] = [
   },
 ];
 
+// Parsed objects that keep a key order but hold a key "toJSON" of their own, which no hook can stand on,
+// stay alive through every round: what a write costs must not depend on them.
+const unhookable = Array.from({ length: 4000 }, (_, i) =>
+  parseJsonText(`{"${i + 2}":${i},"1":0,"toJSON":{"b":${i}.5}}`),
+);
+
 for (const { name, type, text } of bodies) {
   const decode = () => standardSerializers.deserialize(parseJsonText(text), type);
   const record = decode();
@@ -189,4 +195,4 @@ for (const { name, type, text } of bodies) {
     );
   }
 }
-if (sink.length === 0) throw new Error('The results were lost.');
+if (sink.length === 0 || unhookable.length === 0) throw new Error('The results were lost.');

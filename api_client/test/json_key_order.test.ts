@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  AddPOSSaveTransactionRequest,
+  MapBuilder,
   parseJsonText,
   real,
   record,
@@ -7,8 +9,11 @@ import {
   text,
   toJsonText,
   typeOf,
+  type JsonObject,
   type JsonValue,
 } from '../src/index.js';
+import { jsonKeys } from '../src/serialization/json_key_order.js';
+import { Sample, sampleRegistry } from './sample_record.js';
 
 describe('keys that look like array indices', () => {
   it.each([
@@ -70,5 +75,120 @@ describe('writing what JSON.stringify cannot write as it stands', () => {
     ['numbers as the parser keeps them', '{"b":[1.50,2e3,12345678901234567890]}'],
   ])('writes %s as read', (_, text) => {
     expect(toJsonText(parseJsonText(text))).toBe(text);
+  });
+});
+
+describe('an object changed after it was read', () => {
+  const change = (object: JsonObject, edit: (object: Record<string, unknown>) => void) => {
+    edit(object);
+    return object;
+  };
+
+  it.each<[string, string, (object: Record<string, unknown>) => void, string]>([
+    ['a key added', '{"2":1,"1":2}', (o) => (o.x = 3), '{"2":1,"1":2,"x":3}'],
+    [
+      'keys added, indices among them',
+      '{"b":0,"2":1,"1":2}',
+      (o) => Object.assign(o, { z: 1, 9: 2, a: 3, 3: 4 }),
+      '{"b":0,"2":1,"1":2,"3":4,"9":2,"z":1,"a":3}',
+    ],
+    ['a key deleted', '{"2":1,"1":2,"0":3}', (o) => delete o['1'], '{"2":1,"0":3}'],
+    ['every key deleted', '{"2":1,"1":2}', (o) => (delete o['1'], delete o['2']), '{}'],
+    [
+      'a key deleted and another added',
+      '{"2":1,"1":2}',
+      (o) => (delete o['2'], (o['5'] = 0)),
+      '{"1":2,"5":0}',
+    ],
+    ['a key deleted and added again', '{"2":1,"1":2}', (o) => (delete o['2'], (o['2'] = 7)), '{"2":7,"1":2}'],
+    ['a value replaced', '{"2":1,"1":2}', (o) => (o['2'] = { b: [1.5] }), '{"2":{"b":[1.5]},"1":2}'],
+    ['a value set to undefined', '{"2":1,"1":2,"a":3}', (o) => (o['1'] = undefined), '{"2":1,"a":3}'],
+    [
+      'a key "toJSON" added',
+      '{"2":1,"1":2}',
+      (o) => ((o.x = 0), (o.toJSON = 5)),
+      '{"2":1,"1":2,"x":0,"toJSON":5}',
+    ],
+    [
+      'a key added beside a key "toJSON"',
+      '{"2":1,"toJSON":{"4":0,"3":1.50},"1":2}',
+      (o) => (o.x = 3),
+      '{"2":1,"toJSON":{"4":0,"3":1.50},"1":2,"x":3}',
+    ],
+    [
+      'an object inside changed',
+      '{"list":[{"2":1,"1":2}]}',
+      (o) => ((o.list as Record<string, unknown>[])[0]!.x = 1),
+      '{"list":[{"2":1,"1":2,"x":1}]}',
+    ],
+  ])('is written as it now stands: %s', (_, text, edit, written) => {
+    const object = change(parseJsonText(text) as JsonObject, edit);
+    expect(toJsonText(object)).toBe(written);
+  });
+
+  it('is read as it now stands', () => {
+    const type = typeOf(AddPOSSaveTransactionRequest);
+    const body = parseJsonText(
+      '{"scan_method":"ScanQR","account_number":"1","amount":5,"tags":{"2024":"a","10":"b","0":"c"}}',
+    ) as { tags: Record<string, string> };
+    body.tags.till = 'T-1';
+    delete body.tags['10'];
+    const read = standardSerializers.deserialize(body, type) as AddPOSSaveTransactionRequest;
+    expect([...read.tags!.entries()]).toEqual([
+      ['2024', 'a'],
+      ['0', 'c'],
+      ['till', 'T-1'],
+    ]);
+  });
+
+  it('is written and read as it now stands in the JSON object that serialize gives', () => {
+    const type = typeOf(AddPOSSaveTransactionRequest);
+    const request = new AddPOSSaveTransactionRequest((b) => {
+      Object.assign(b, { scanMethod: 'ScanQR', accountNumber: '1', amount: 5 });
+      b.tags = new MapBuilder([
+        ['2024', 'a'],
+        ['10', 'b'],
+      ]);
+    });
+    const body = standardSerializers.serialize(request, type) as { tags: Record<string, string> };
+    body.tags.till = 'T-1';
+    delete body.tags['2024'];
+    body.tags['3'] = 'c';
+    expect(toJsonText(body)).toBe(
+      '{"scan_method":"ScanQR","account_number":"1","amount":5,"tags":{"10":"b","3":"c","till":"T-1"}}',
+    );
+    const read = standardSerializers.deserialize(body, type) as AddPOSSaveTransactionRequest;
+    expect([...read.tags!.keys()]).toEqual(['10', '3', 'till']);
+  });
+
+  it('is written as it now stands when a record holds it as a JSON value', () => {
+    const extra = parseJsonText('{"2":[1.50],"1":{"4":0,"3":1},"0":-0.0}') as Record<string, JsonValue>;
+    delete extra['1'];
+    extra.x = { b: 2.5, a: 1 };
+    const sample = new Sample((b) => (b.extra = extra));
+    expect(toJsonText(sampleRegistry.serialize(sample, typeOf(Sample)) as JsonValue)).toBe(
+      '{"extra":{"2":[1.50],"0":-0.0,"x":{"b":2.5,"a":1}}}',
+    );
+  });
+});
+
+describe('writing depends on nothing but the value written', () => {
+  // Objects that keep an order but cannot be hooked, alive while the values below are written.
+  const alive = Array.from({ length: 100 }, (_, i) => parseJsonText(`{"${i + 1}":0,"0":1,"toJSON":${i}}`));
+
+  it.each<[string, unknown, string]>([
+    ['an undefined member', { a: undefined, b: 1 }, '{"b":1}'],
+    ['an undefined item', [undefined, 1], '[null,1]'],
+    [
+      'an undefined member of an object that keeps an order',
+      { x: Object.assign(parseJsonText('{"2":1,"1":2,"0":3}') as JsonObject, { 1: undefined }) },
+      '{"x":{"2":1,"0":3}}',
+    ],
+    ['an undefined member beside a key "toJSON"', { toJSON: 1, a: undefined }, '{"toJSON":1}'],
+    ['a plain object', { b: [1, 'x'], a: null }, '{"b":[1,"x"],"a":null}'],
+  ])('%s', (_, value, text) => {
+    expect(toJsonText(value as JsonValue)).toBe(text);
+    expect(JSON.parse(text)).toStrictEqual(JSON.parse(JSON.stringify(value)));
+    expect(alive.map((object) => jsonKeys(object as JsonObject).join())).toContain('1,0,toJSON');
   });
 });

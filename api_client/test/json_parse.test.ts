@@ -97,6 +97,13 @@ describe('parsing JSON text without losing numbers', () => {
     ['beside reals', '{"b":1.5,"10":2.5,"9":1}', ['b', '10', '9']],
     ['beside NUL strings', String.raw`{"2":"\u0000","1":1.5}`, ['2', '1']],
     ['written as escapes only', String.raw`{"\u0032":1.5,"\u0031":2}`, ['2', '1']],
+    ['with an escape after a digit', String.raw`{"a":1,"1\u0030":2}`, ['a', '10']],
+    [
+      'with an escape after a text that holds escapes',
+      String.raw`{"s":"\n\t","b":1,"9\u0039":2,"1":3}`,
+      ['s', 'b', '99', '1'],
+    ],
+    ['beside an escaped quote', String.raw`{"x":"\"","a":1,"\u0035":0}`, ['x', 'a', '5']],
   ])('keeps keys that look like indices in the order of the text, %s', (_, text, keys) => {
     expect(jsonKeys(parseJsonText(text) as JsonObject)).toEqual(keys);
   });

@@ -3,7 +3,8 @@ import type { JsonObject, JsonValue } from './json_value.js';
 
 // JavaScript enumerates the keys of an object that look like array indices ("2024") first and in
 // ascending order, whatever the order they were added in. An object whose keys were read or set in
-// another order carries that order under this symbol, so that it is read and written in it.
+// another order carries that order under this symbol, so that it is read and written in it. The object
+// may be changed afterwards: the order then stands for the keys it still holds (see `jsonKeys`).
 const KEY_ORDER = Symbol('jsonKeyOrder');
 
 type Ordered = JsonObject & { [KEY_ORDER]?: readonly string[] };
@@ -12,39 +13,58 @@ function isObject(value: JsonValue | undefined): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
-/** The keys of a JSON object in the order in which they were read or set. */
+const isOwnKey = (object: object, key: string) => Object.prototype.propertyIsEnumerable.call(object, key);
+
+/**
+ * The keys that a JSON object holds now, in the order in which they were read or set: the recorded
+ * order for the keys it still holds, then any key added since, in the order JavaScript gives them.
+ */
 export function jsonKeys(object: JsonObject): readonly string[] {
-  return (object as Ordered)[KEY_ORDER] ?? Object.keys(object);
+  const order = (object as Ordered)[KEY_ORDER];
+  const own = Object.keys(object);
+  if (order === undefined) return own;
+  // As many keys as recorded, and every one recorded still there: the same keys.
+  if (own.length === order.length && order.every((key) => isOwnKey(object, key))) return order;
+  const kept = order.filter((key) => isOwnKey(object, key));
+  const recorded = new Set(order);
+  for (const key of own) if (!recorded.has(key)) kept.push(key);
+  return kept;
 }
 
 // An object with an order of its own is written in it through its `toJSON`, by the writer that the JSON
 // text module gives; JSON.stringify alone writes it in JavaScript's order, which reads back equal.
 let orderedWriter: (object: JsonObject) => unknown = (object) => object;
-// Objects with a key "toJSON" of their own that need an order: no hook can stand on them. While any of
-// them lives, the writer takes its exact, slower way.
-const unhooked: WeakRef<JsonObject>[] = [];
 
 function writeOrdered(this: JsonObject): unknown {
   return orderedWriter(this);
 }
+
+// The hook is an accessor, so that a caller who sets a key "toJSON" of their own gets a plain key like
+// any other added key, rather than a failed assignment to a hidden property.
+const hook: PropertyDescriptor = {
+  get: () => writeOrdered,
+  set(this: JsonObject, value: JsonValue) {
+    delete (this as Partial<JsonObject>)['toJSON'];
+    Object.defineProperty(this, 'toJSON', { value, enumerable: true, writable: true, configurable: true });
+  },
+  configurable: true,
+  enumerable: false,
+};
 
 /** @internal The writer of the objects that keep a key order, from the JSON text module. */
 export function writeKeyOrderWith(writer: (object: JsonObject) => unknown): void {
   orderedWriter = writer;
 }
 
-/** @internal Whether every object that keeps a key order is written in it by JSON.stringify's hook. */
-export function everyKeyOrderWritable(): boolean {
-  for (let i = unhooked.length - 1; i >= 0; i--)
-    if (unhooked[i]!.deref() === undefined) unhooked.splice(i, 1);
-  return unhooked.length === 0;
-}
-
-/** Records the order of an object's own keys where JavaScript would enumerate them otherwise. */
+/**
+ * Records the order of an object's own keys where JavaScript would enumerate them otherwise. An object
+ * with a key "toJSON" of its own gets no hook; the JSON text module sees that key in what JSON.stringify
+ * writes and writes the value its exact way. (Once that key is deleted or set to undefined, nothing shows
+ * the object any more, and JSON.stringify writes it in JavaScript's order, which reads back equal.)
+ */
 export function keepKeyOrder(object: JsonObject, keys: readonly string[]): void {
   const own = Object.keys(object);
-  if (keys.length !== own.length || !keys.every((key) => Object.prototype.hasOwnProperty.call(object, key)))
-    return;
+  if (keys.length !== own.length || !keys.every((key) => isOwnKey(object, key))) return;
   const order = keys.every((key, i) => key === own[i]) ? undefined : keys;
   Object.defineProperty(object, KEY_ORDER, {
     value: order,
@@ -52,13 +72,8 @@ export function keepKeyOrder(object: JsonObject, keys: readonly string[]): void 
     configurable: true,
     enumerable: false,
   });
-  if (order === undefined) return;
-  const hook = Object.getOwnPropertyDescriptor(object, 'toJSON');
-  if (hook === undefined) {
-    Object.defineProperty(object, 'toJSON', { value: writeOrdered, configurable: true, enumerable: false });
-  } else if (hook.value !== writeOrdered) {
-    unhooked.push(new WeakRef(object));
-  }
+  if (order !== undefined && !Object.prototype.hasOwnProperty.call(object, 'toJSON'))
+    Object.defineProperty(object, 'toJSON', hook);
 }
 
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
@@ -126,11 +141,20 @@ export function restoreKeyOrder(text: string, parsed: JsonValue): void {
   walk(parsed);
 }
 
-/** Writes a JSON value as compact JSON text, the keys of every object in the order they were read or set. */
-export function writeInKeyOrder(value: JsonValue): string {
+/**
+ * Writes a value as compact JSON text, the keys of every object in the order they were read or set.
+ * What JSON.stringify leaves out (undefined, functions, symbols) it leaves out too, or writes as null
+ * in an array; at the top it gives undefined for them, as JSON.stringify does.
+ */
+export function writeInKeyOrder(value: unknown): string | undefined {
   if (isLosslessNumber(value)) return value.toString();
-  if (Array.isArray(value)) return `[${value.map(writeInKeyOrder).join(',')}]`;
-  if (!isObject(value)) return JSON.stringify(value);
-  const members = jsonKeys(value).map((key) => `${JSON.stringify(key)}:${writeInKeyOrder(value[key]!)}`);
+  if (Array.isArray(value)) return `[${value.map((item) => writeInKeyOrder(item) ?? 'null').join(',')}]`;
+  if (typeof value !== 'object' || value === null) return JSON.stringify(value);
+  const object = value as JsonObject;
+  const members: string[] = [];
+  for (const key of jsonKeys(object)) {
+    const text = writeInKeyOrder(object[key]);
+    if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`);
+  }
   return `{${members.join(',')}}`;
 }

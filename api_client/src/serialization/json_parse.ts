@@ -83,11 +83,9 @@ function nextSignificant(text: string, at: number): number {
   return text.charCodeAt(at);
 }
 
-/** Whether the string between the quotes at start and end may name an array index. An escape may. */
+/** Whether the string of digits between the quotes at start and end may name an array index. */
 function mayBeIndex(text: string, start: number, end: number): boolean {
-  const first = text.charCodeAt(start + 1);
-  if (first === BACKSLASH) return true;
-  if (first === ZERO) return end === start + 2;
+  if (text.charCodeAt(start + 1) === ZERO) return end === start + 2;
   for (let i = start + 1; i < end; i++) {
     const c = text.charCodeAt(i);
     if (c < ZERO || c > NINE) return false;
@@ -103,6 +101,10 @@ function scan(text: string): Scan {
   const literals: number[] = [];
   let depth = 0;
   let indexKeys = false;
+  // Where the next backslash at or after the string being looked at stands, or the end of the text:
+  // searched for again only once the scan has passed it, so that all searches together read the text
+  // once.
+  let nextEscape = -1;
   const result = (tooDeep: boolean, malformed: boolean): Scan => ({
     tooDeep,
     malformed,
@@ -114,10 +116,15 @@ function scan(text: string): Scan {
     if (c === QUOTE) {
       const end = stringEnd(text, i);
       if (end === -1) break; // unterminated: the parser reports it
-      // Only a key starting with a digit or an escape may name an index.
-      const first = text.charCodeAt(i + 1);
-      if (!indexKeys && (first === BACKSLASH || isDigit(first)) && nextSignificant(text, end + 1) === COLON) {
-        indexKeys = mayBeIndex(text, i, end);
+      // Only a key of digits, or one that holds an escape (which may stand for a digit), may name an index.
+      if (!indexKeys) {
+        if (nextEscape < i) {
+          nextEscape = text.indexOf('\\', i);
+          if (nextEscape === -1) nextEscape = text.length;
+        }
+        const escaped = nextEscape < end;
+        if ((escaped || isDigit(text.charCodeAt(i + 1))) && nextSignificant(text, end + 1) === COLON)
+          indexKeys = escaped || mayBeIndex(text, i, end);
       }
       i = end;
     } else if (c === OPEN_ARRAY || c === OPEN_OBJECT) {

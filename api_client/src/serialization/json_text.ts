@@ -1,11 +1,5 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
-import {
-  everyKeyOrderWritable,
-  jsonKeys,
-  keepKeyOrder,
-  writeInKeyOrder,
-  writeKeyOrderWith,
-} from './json_key_order.js';
+import { jsonKeys, keepKeyOrder, writeInKeyOrder, writeKeyOrderWith } from './json_key_order.js';
 import type { JsonObject, JsonValue } from './json_value.js';
 
 // JSON.stringify does the writing. A value that it cannot write as it must stand (a whole real such as
@@ -33,34 +27,62 @@ export class NumberLiteral extends LosslessNumber {
   }
 }
 
+/** The text of one member or item; undefined where JSON.stringify leaves it out. */
+function memberText(value: unknown): string | undefined {
+  switch (typeof value) {
+    case 'string':
+    case 'number':
+    case 'boolean':
+      return JSON.stringify(value);
+    default:
+      return value === null ? 'null' : write(value);
+  }
+}
+
 writeKeyOrderWith((object: JsonObject) => {
   if (pending === undefined) return object;
-  const members = jsonKeys(object).map((key) => `${JSON.stringify(key)}:${toJsonText(object[key]!)}`);
-  return placeholderFor(`{${members.join(',')}}`);
+  let text = '';
+  for (const key of jsonKeys(object)) {
+    const member = memberText(object[key]);
+    if (member !== undefined) text += `${text === '' ? '' : ','}${JSON.stringify(key)}:${member}`;
+  }
+  return placeholderFor(`{${text}}`);
 });
 
-/** Writes a JSON value as compact JSON text, number literals as they are held, keys in their order. */
-export function toJsonText(value: JsonValue): string {
+/**
+ * Shows where JSON.stringify wrote, as plain text, an object that it could not write as it stands: one
+ * whose own key "toJSON" kept it from being hooked, or a lossless number that is no NumberLiteral (as
+ * the parser makes them). A quoted key followed by its colon stands nowhere else in JSON text. (One
+ * pattern reads the text once, faster than two searches.)
+ */
+const UNHOOKED = /"(?:toJSON|isLosslessNumber)":/;
+
+function write(value: unknown): string | undefined {
   const outer = pending;
   const own: string[] = [];
   pending = own;
-  let text: string;
+  let text: string | undefined;
   try {
     text = JSON.stringify(value);
   } finally {
     pending = outer;
   }
-  if (own.length > 0) {
-    const parts = text.split(PLACEHOLDER_TEXT);
-    // A text of the value itself that reads as a placeholder: the exact writer sorts it out.
-    if (parts.length !== own.length + 1) return writeInKeyOrder(value);
-    text = parts[0]!;
-    for (let i = 0; i < own.length; i++) text += own[i]! + parts[i + 1]!;
-  }
-  // A lossless number that is no NumberLiteral (as the parser makes them), or an object whose key order
-  // could not be hooked, shows itself here; the exact writer writes them as they stand.
-  if (!everyKeyOrderWritable() || text.includes('"isLosslessNumber":true')) return writeInKeyOrder(value);
-  return text;
+  if (text === undefined) return undefined;
+  // What JSON.stringify could not write as it stands is written the exact way. The texts of the
+  // placeholders were looked at as they were written.
+  if (UNHOOKED.test(text)) return writeInKeyOrder(value);
+  if (own.length === 0) return text;
+  const parts = text.split(PLACEHOLDER_TEXT);
+  // A text of the value itself that reads as a placeholder: the exact writer sorts it out.
+  if (parts.length !== own.length + 1) return writeInKeyOrder(value);
+  let written = parts[0]!;
+  for (let i = 0; i < own.length; i++) written += own[i]! + parts[i + 1]!;
+  return written;
+}
+
+/** Writes a JSON value as compact JSON text, number literals as they are held, keys in their order. */
+export function toJsonText(value: JsonValue): string {
+  return write(value)!;
 }
 
 function ownProperty(value: JsonValue): PropertyDescriptor {
