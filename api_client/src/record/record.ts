@@ -3,7 +3,6 @@ import { expected } from './checks.js';
 import { errorText, FieldValueError, NestedFieldError, NullFieldError } from './errors.js';
 import type { AnyField, Field } from './fields.js';
 import { ABSENT_HASH, combineHash, finishHash } from './hash.js';
-import { FIELD_VALUES, fieldValuesOf } from './field_values.js';
 import { recordSerializerClass } from './record_serializer.js';
 
 type FieldSet = Record<string, AnyField>;
@@ -66,6 +65,8 @@ export interface RecordOptions {
 }
 
 const RESERVED = new Set([
+  // A member by this name would set the record's prototype rather than hold a value.
+  '__proto__',
   'toBuilder',
   'rebuild',
   'equals',
@@ -78,6 +79,9 @@ const RESERVED = new Set([
 
 // One indentation for every text form of the process: nested records print indented by their depth.
 let indentation = 0;
+
+/** A record's members by name, as the shared code reads them. */
+type Members = Record<string, unknown>;
 
 interface BuilderState {
   held: object | undefined;
@@ -119,9 +123,9 @@ export function record<const N extends string, const FS extends FieldSet>(
 
   function copyOut(builder: BuilderState): void {
     if (builder.held === undefined) return;
-    const held = fieldValuesOf(builder.held);
+    const held = builder.held as Members;
     for (let i = 0; i < list.length; i++) {
-      const value = held[i];
+      const value = held[names[i]!];
       builder.slots[i] = value === undefined ? undefined : list[i]!.kind.toSlot(value);
     }
     builder.held = undefined;
@@ -196,10 +200,14 @@ export function record<const N extends string, const FS extends FieldSet>(
     return builder.held;
   }
 
+  /**
+   * The record: one own, enumerable member per field (an absent one undefined), so that JavaScript's
+   * own tools (Object.keys, spread, JSON.stringify, structuredClone, deep equality) see the members;
+   * frozen, so that none can be replaced.
+   */
   function make(values: readonly unknown[]): object {
-    const made = Object.create(Value.prototype as object) as { [FIELD_VALUES]: readonly unknown[] };
-    // Enumerable, so that structural comparisons (a test's toEqual) see the values.
-    made[FIELD_VALUES] = values;
+    const made = Object.create(Value.prototype as object) as Members;
+    for (let i = 0; i < names.length; i++) made[names[i]!] = values[i];
     return Object.freeze(made);
   }
 
@@ -285,9 +293,9 @@ export function record<const N extends string, const FS extends FieldSet>(
       if (typeof other !== 'object' || other === null || Object.getPrototypeOf(other) !== Value.prototype) {
         return false;
       }
-      const [a, b] = [fieldValuesOf(this), fieldValuesOf(other)];
+      const [a, b] = [this as unknown as Members, other as Members];
       for (let i = 0; i < list.length; i++) {
-        const [x, y] = [a[i], b[i]];
+        const [x, y] = [a[names[i]!], b[names[i]!]];
         if (x === undefined || y === undefined) {
           if (x !== y) return false;
         } else if (!list[i]!.kind.equals(x, y)) {
@@ -298,22 +306,22 @@ export function record<const N extends string, const FS extends FieldSet>(
     }
 
     hashCode(): number {
-      const values = fieldValuesOf(this);
+      const members = this as unknown as Members;
       let h = 0;
       for (let i = 0; i < list.length; i++) {
-        const value = values[i];
+        const value = members[names[i]!];
         h = combineHash(h, value === undefined ? ABSENT_HASH : list[i]!.kind.hash(value));
       }
       return finishHash(h);
     }
 
     toString(): string {
-      const values = fieldValuesOf(this);
+      const members = this as unknown as Members;
       let out = `${typeName} {\n`;
       indentation += 2;
       try {
         for (let i = 0; i < list.length; i++) {
-          const value = values[i];
+          const value = members[names[i]!];
           if (value === undefined) continue;
           out += `${' '.repeat(indentation)}${names[i]}=${list[i]!.kind.text(value)},\n`;
         }
@@ -324,17 +332,11 @@ export function record<const N extends string, const FS extends FieldSet>(
     }
   }
   Object.defineProperty(Value, 'name', { value: typeName });
-  names.forEach((name, i) => {
-    Object.defineProperty(Value.prototype, name, {
-      get(this: object) {
-        return fieldValuesOf(this)[i];
-      },
-    });
-  });
 
   const RecordSerializer = recordSerializerClass({
     typeName,
     valueClass: Value,
+    names,
     fields: list,
     writeOrder,
     keyIndex,
