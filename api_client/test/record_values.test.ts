@@ -49,37 +49,42 @@ const loose = (b: SampleBuilder) => b as unknown as Record<string, unknown>;
 
 describe('build() refuses a value that its field cannot hold', () => {
   it.each<[string, (b: SampleBuilder) => void, string, string]>([
-    ['a number as text', (b) => (loose(b).name = 5), 'name', 'expected a text, got 5'],
+    ['a number as text', (b) => (loose(b).name = 5), 'name', 'expected a text, got a number'],
     ['NaN as integer', (b) => (b.count = NaN), 'count', 'expected a safe integer, got NaN'],
     ['infinity as integer', (b) => (b.count = -Infinity), 'count', 'expected a safe integer, got -Infinity'],
-    ['a fraction as integer', (b) => (b.count = 1.5), 'count', 'expected a safe integer, got 1.5'],
+    [
+      'a fraction as integer',
+      (b) => (b.count = 1.5),
+      'count',
+      'expected a safe integer, got a number with a fraction',
+    ],
     [
       '2^60 as integer',
       (b) => (b.count = 2 ** 60),
       'count',
-      'expected a safe integer, got 1152921504606847000',
+      'expected a safe integer, got an integer beyond the safe range',
     ],
     ['a text as integer', (b) => (loose(b).count = '7'), 'count', 'expected a safe integer, got a text'],
     ['a text as real', (b) => (loose(b).ratio = '1.5'), 'ratio', 'expected a number, got a text'],
-    ['a plain number as number', (b) => (loose(b).amount = 5), 'amount', 'expected a Num, got 5'],
+    ['a plain number as number', (b) => (loose(b).amount = 5), 'amount', 'expected a Num, got a number'],
     ['a text as boolean', (b) => (loose(b).flag = 'true'), 'flag', 'expected true or false, got a text'],
     [
       'month 13, day 45',
       (b) => (b.day = new Date(1990, 13, 45)),
       'day',
-      'expected a calendar date that exists, got 1990-13-45',
+      'expected a calendar date that exists, got a Date of no such day',
     ],
     [
       'February 29 of a common year',
       (b) => (b.day = new Date(2023, 2, 29)),
       'day',
-      'expected a calendar date that exists, got 2023-02-29',
+      'expected a calendar date that exists, got a Date of no such day',
     ],
     [
       'a year beyond the safe integers',
       (b) => (b.day = new Date(2 ** 53, 1, 1)),
       'day',
-      'expected a calendar date that exists, got 9007199254740992-01-01',
+      'expected a calendar date that exists, got a Date of no such day',
     ],
     [
       "JavaScript's own date as date",
@@ -91,13 +96,13 @@ describe('build() refuses a value that its field cannot hold', () => {
       'NaN inside a JSON value',
       (b) => (b.extra = { b: [1, NaN] } as unknown as JsonValue),
       'extra',
-      'expected a JSON value, got NaN at /b/1',
+      'expected a JSON value, got NaN inside it',
     ],
     [
       'undefined inside a JSON value',
       (b) => (b.extra = { a: undefined } as unknown as JsonValue),
       'extra',
-      'expected a JSON value, got nothing at /a',
+      'expected a JSON value, got nothing inside it',
     ],
     [
       'a JavaScript map as a JSON value',
@@ -130,13 +135,13 @@ describe('build() refuses a value that its field cannot hold', () => {
       'a number in a list of texts',
       (b) => b.items!.add(5 as unknown as string),
       'items',
-      'element 0: expected a text, got 5',
+      'element 0: expected a text, got a number',
     ],
     [
       'a fraction in a map of integers',
       (b) => b.counts!.set('a', 1.5),
       'counts',
-      'the value of key "a": expected a safe integer, got 1.5',
+      'the value of entry 0: expected a safe integer, got a number with a fraction',
     ],
     [
       'a text as enumeration',
@@ -179,7 +184,7 @@ describe('build() refuses a value that its field cannot hold', () => {
 
   it('reports the first bad value in field order, and only after missing and broken fields', () => {
     expect(failure(() => new Sample((b) => Object.assign(b, { flag: 1, count: 0.5 }))).message).toBe(
-      invalid('count', 'expected a safe integer, got 0.5'),
+      invalid('count', 'expected a safe integer, got a number with a fraction'),
     );
     const Holder = record('Holder', {
       amount: integer('amount'),
@@ -193,6 +198,52 @@ describe('build() refuses a value that its field cannot hold', () => {
     expect(failure(() => holder.build())).toBeInstanceOf(NullFieldError);
     holder.name = 'n';
     expect(failure(() => holder.build())).toBeInstanceOf(FieldValueError);
+  });
+
+  // A field may hold a key, a PIN or a birth date: the error names what was given, never its value.
+  it.each<[string, (b: SampleBuilder) => void, string, string]>([
+    [
+      'a map key',
+      (b) => b.counts!.set('a', 1).set('4711-PIN', 0.5),
+      'counts',
+      'the value of entry 1: expected a safe integer, got a number with a fraction',
+    ],
+    [
+      'a key inside a JSON value',
+      (b) => (b.extra = [{ ok: 1 }, { '4711-PIN': NaN }] as unknown as JsonValue),
+      'extra',
+      'expected a JSON value, got NaN inside it',
+    ],
+    [
+      'a key above a value of another kind',
+      (b) => (b.extra = { '4711-PIN': new Map() } as unknown as JsonValue),
+      'extra',
+      'expected a JSON value, got a Map inside it',
+    ],
+    ['a number', (b) => (loose(b).name = 4711), 'name', 'expected a text, got a number'],
+    [
+      'a parsed number',
+      (b) => (loose(b).name = new LosslessNumber('4711.0')),
+      'name',
+      'expected a text, got a number',
+    ],
+    ['a boolean', (b) => (loose(b).name = true), 'name', 'expected a text, got a boolean'],
+    [
+      'a list element',
+      (b) => b.items!.add('4711').add(4711 as unknown as string),
+      'items',
+      'element 1: expected a text, got a number',
+    ],
+    [
+      'a date that does not exist',
+      (b) => (b.day = new Date(1984, 2, 30)),
+      'day',
+      'expected a calendar date that exists, got a Date of no such day',
+    ],
+  ])('quotes no value given: %s', (_, set, member, problem) => {
+    const error = failure(() => new Sample(set));
+    expect(error.message).toBe(invalid(member, problem));
+    expect(error.message).not.toMatch(/4711|1984|30/);
   });
 
   it('leaves fields of identity kinds unchecked', () => {
