@@ -55,7 +55,12 @@ describe('no member of a built record can be replaced', () => {
     ['a new member', (record) => (loose(record).other = 1)],
     ['deleting a member', (record) => delete loose(record).name],
     ['defineProperty', (record) => Object.defineProperty(record, 'name', { value: 'Z' })],
-    ['a new prototype', (record) => Object.setPrototypeOf(record, {})],
+    [
+      'a new prototype',
+      (record) => {
+        Object.setPrototypeOf(record, {});
+      },
+    ],
     ['the value of a number member', (record) => (loose(record.amount!).value = 2)],
     ['the year of a date member', (record) => (loose(record.day!).year = 2000)],
     ['a member of a nested record', (record) => (loose(record.person!).firstName = 'Z')],

@@ -293,9 +293,8 @@ export function record<const N extends string, const FS extends FieldSet>(
       if (typeof other !== 'object' || other === null || Object.getPrototypeOf(other) !== Value.prototype) {
         return false;
       }
-      const [a, b] = [this as unknown as Members, other as Members];
       for (let i = 0; i < list.length; i++) {
-        const [x, y] = [a[names[i]!], b[names[i]!]];
+        const [x, y] = [(this as unknown as Members)[names[i]!], (other as Members)[names[i]!]];
         if (x === undefined || y === undefined) {
           if (x !== y) return false;
         } else if (!list[i]!.kind.equals(x, y)) {
