@@ -129,11 +129,10 @@ export function checkList(
 ): string | undefined {
   if (!List.isList(value)) return expected('a list', value);
   if (element === undefined) return undefined;
-  let index = 0;
-  for (const item of value) {
-    const problem = element(item);
+  // By index: iterating an immutable list makes a step object per element.
+  for (let index = 0; index < value.size; index++) {
+    const problem = element(value.get(index));
     if (problem !== undefined) return `element ${index}: ${problem}`;
-    index++;
   }
   return undefined;
 }
@@ -141,12 +140,16 @@ export function checkList(
 /** The first value of a map that its value kind cannot hold, by the place of its entry (a key may be a secret). */
 export function checkMap(value: unknown, entry?: (item: unknown) => string | undefined): string | undefined {
   if (!OrderedMap.isOrderedMap(value)) return expected('a map', value);
+  let problem: string | undefined;
   let index = 0;
-  for (const [key, item] of value) {
-    if (typeof key !== 'string') return `expected text keys, got ${describeValue(key)}`;
-    const problem = entry?.(item);
-    if (problem !== undefined) return `the value of entry ${index}: ${problem}`;
+  value.forEach((item, key) => {
+    if (typeof key !== 'string') problem = `expected text keys, got ${describeValue(key)}`;
+    else {
+      const found = entry?.(item);
+      if (found !== undefined) problem = `the value of entry ${index}: ${found}`;
+    }
     index++;
-  }
-  return undefined;
+    return problem === undefined;
+  });
+  return problem;
 }

@@ -206,14 +206,12 @@ export function record<const N extends string, const FS extends FieldSet>(
    * frozen, so that none can be replaced.
    */
   function make(values: readonly unknown[]): object {
-    const made = Object.create(Value.prototype as object) as Members;
-    for (let i = 0; i < names.length; i++) made[names[i]!] = values[i];
-    return Object.freeze(made);
+    return Object.freeze(new Made(values));
   }
 
   /**
-   * The record of values that were read, each already of its kind: made at once, or through a builder,
-   * for the family's errors, when a required field is missing.
+   * The record of values that were read: made at once, or through a builder, for the family's errors,
+   * when a required field is missing. Either way each value meets the checks that `build()` makes.
    */
   function fromValues(values: unknown[]): object {
     for (const i of required) {
@@ -226,6 +224,7 @@ export function record<const N extends string, const FS extends FieldSet>(
       }
       return builder.build();
     }
+    checkKinds(values);
     return make(values);
   }
 
@@ -331,6 +330,11 @@ export function record<const N extends string, const FS extends FieldSet>(
     }
   }
   Object.defineProperty(Value, 'name', { value: typeName });
+  // Records made through a constructor of their own type are laid out for all their members at once.
+  const Made = function (this: Members, values: readonly unknown[]) {
+    for (let i = 0; i < names.length; i++) this[names[i]!] = values[i];
+  } as unknown as new (values: readonly unknown[]) => object;
+  Made.prototype = Value.prototype;
 
   const RecordSerializer = recordSerializerClass({
     typeName,
