@@ -1,3 +1,4 @@
+import { List } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import {
   AccountBatchJobType,
@@ -36,6 +37,15 @@ import {
   voucherBatchJobTypeSerializer,
   type JsonValue,
 } from '../src/index.js';
+import {
+  checkBoolean,
+  checkDate,
+  checkInteger,
+  checkList,
+  checkText,
+  passesQuickly,
+  quickCheckOf,
+} from '../src/record/checks.js';
 import { Sample, sampleRegistry, type SampleBuilder } from './sample_record.js';
 import { failure, read, write } from './wire.js';
 
@@ -427,5 +437,49 @@ describe('a date of any year that can be written reads back', () => {
     ['a sign alone', '-01-01'],
   ])('fails %s with the format error', (_, text) => {
     expect(failure(() => read(Date, JSON.stringify(text)))).toBeInstanceOf(FormatError);
+  });
+});
+
+describe('the checks made without a call agree with the checks they stand for', () => {
+  /** A small seeded generator, so that a failure can be replayed. */
+  function generator(seed: number): (below: number) => number {
+    let state = seed >>> 0;
+    return (below) => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return (((t ^ (t >>> 14)) >>> 0) / 2 ** 32) * below;
+    };
+  }
+  const random = generator(7);
+  const makers: (() => unknown)[] = [
+    () => 'x'.repeat(Math.floor(random(3))),
+    () => Math.floor(random(2000)) - 1000,
+    () => (random(2) - 1) * 2 ** 60,
+    () => 2 ** 53 + Math.floor(random(3)) - 2,
+    () => random(10) - 5,
+    () => [NaN, Infinity, -Infinity, -0][Math.floor(random(4))],
+    () => random(2) < 1,
+    () => [null, undefined, {}, [], 5n][Math.floor(random(5))],
+    () => new LosslessNumber(String(Math.floor(random(100)))),
+    () => new String('x'),
+  ];
+  const value = () => makers[Math.floor(random(makers.length))]!();
+  const checks = [checkText, checkInteger, checkBoolean];
+
+  it('on single values and on lists of them', () => {
+    for (let n = 0; n < 3000; n++) {
+      const item = value();
+      for (const check of checks) {
+        expect([item, passesQuickly(quickCheckOf(check), item)]).toEqual([item, check(item) === undefined]);
+      }
+      expect(passesQuickly(quickCheckOf(checkDate), item)).toBe(false);
+      const items = List(Array.from({ length: Math.floor(random(4)) }, value));
+      for (const check of checks) {
+        // A wrapper is not the check itself, so the list goes the plain way.
+        expect(checkList(items, check)).toBe(checkList(items, (element) => check(element)));
+      }
+    }
   });
 });

@@ -57,6 +57,33 @@ export function checkInteger(value: unknown): string | undefined {
   return expected('a safe integer', value);
 }
 
+/**
+ * The checks that records make without calling them, by a code: those of the commonest kinds, whose
+ * values are told at once. Any other check is called.
+ */
+export type QuickCheck = 0 | 1 | 2 | 3;
+const [NONE, TEXT, INTEGER, BOOLEAN] = [0, 1, 2, 3] as const;
+
+export function quickCheckOf(check: ((value: unknown) => string | undefined) | undefined): QuickCheck {
+  if (check === checkText) return TEXT;
+  if (check === checkInteger) return INTEGER;
+  return check === checkBoolean ? BOOLEAN : NONE;
+}
+
+/** Whether a value passes the check of the code; false leaves the verdict and its wording to the check. */
+export function passesQuickly(code: QuickCheck, value: unknown): boolean {
+  switch (code) {
+    case TEXT:
+      return typeof value === 'string';
+    case INTEGER:
+      return Number.isSafeInteger(value);
+    case BOOLEAN:
+      return typeof value === 'boolean';
+    default:
+      return false;
+  }
+}
+
 /** A real takes any number; NaN and the infinities are written as texts. */
 export function checkReal(value: unknown): string | undefined {
   return typeof value === 'number' ? undefined : expected('a number', value);
@@ -129,9 +156,12 @@ export function checkList(
 ): string | undefined {
   if (!List.isList(value)) return expected('a list', value);
   if (element === undefined) return undefined;
+  const quick = quickCheckOf(element);
   // By index: iterating an immutable list makes a step object per element.
   for (let index = 0; index < value.size; index++) {
-    const problem = element(value.get(index));
+    const item = value.get(index);
+    if (passesQuickly(quick, item)) continue;
+    const problem = element(item);
     if (problem !== undefined) return `element ${index}: ${problem}`;
   }
   return undefined;

@@ -1,5 +1,5 @@
 import type { StructuredSerializer } from '../serialization/serializer.js';
-import { expected } from './checks.js';
+import { expected, passesQuickly, quickCheckOf } from './checks.js';
 import { errorText, FieldValueError, NestedFieldError, NullFieldError } from './errors.js';
 import type { AnyField, Field } from './fields.js';
 import { ABSENT_HASH, combineHash, finishHash } from './hash.js';
@@ -120,6 +120,7 @@ export function record<const N extends string, const FS extends FieldSet>(
   const checked = list
     .map((_, i) => i)
     .filter((i) => list[i]!.kind.check !== undefined || list[i]!.kind.nested);
+  const quickChecks = checked.map((i) => quickCheckOf(list[i]!.kind.check));
 
   function copyOut(builder: BuilderState): void {
     if (builder.held === undefined) return;
@@ -163,9 +164,10 @@ export function record<const N extends string, const FS extends FieldSet>(
 
   /** Fails on the first value, in field order, that its field's kind cannot hold. */
   function checkKinds(values: readonly unknown[]): void {
-    for (const i of checked) {
+    for (let j = 0; j < checked.length; j++) {
+      const i = checked[j]!;
       const value = values[i];
-      if (value === undefined) continue;
+      if (value === undefined || passesQuickly(quickChecks[j]!, value)) continue;
       const kind = list[i]!.kind;
       const problem =
         value instanceof NotABuilder
