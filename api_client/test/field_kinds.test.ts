@@ -2,13 +2,21 @@ import { describe, expect, it } from 'vitest';
 import {
   DeserializationError,
   EmployeeStatus,
+  FieldValueError,
   FormatError,
   LosslessNumber,
   Num,
+  NullFieldError,
   Date,
+  addCollectionFactories,
+  json,
+  listOf,
+  record,
+  text,
+  type JsonValue,
 } from '../src/index.js';
 import { Sample, sampleRegistry } from './sample_record.js';
-import { causeChain, read, readFailure, write } from './wire.js';
+import { causeChain, innermost, read, readFailure, write } from './wire.js';
 
 const registry = sampleRegistry;
 const readSample = (body: string) => read(Sample, body, registry);
@@ -153,6 +161,86 @@ describe('reading the object', () => {
   it('keeps a lossless integer literal within the safe range as an integer', () => {
     const value = read(Sample, { count: new LosslessNumber('9007199254740991') }, registry);
     expect(value.count).toBe(9007199254740991);
+  });
+});
+
+describe('reading a JavaScript object meets the checks that build() makes', () => {
+  const invalid = (member: string, problem: string) =>
+    `Tried to construct class "Sample" with an invalid value for field "${member}": ${problem}.`;
+  const looped = () => {
+    const value: Record<string, unknown> = {};
+    value.self = value;
+    return value;
+  };
+
+  it.each<[string, unknown, string, string]>([
+    [
+      'NaN inside a JSON value',
+      { extra: { a: [1, NaN] } },
+      'extra',
+      'expected a JSON value, got NaN inside it',
+    ],
+    ['NaN as a JSON value', { extra: NaN }, 'extra', 'expected a JSON value, got NaN'],
+    [
+      'an infinity beside a name',
+      { name: 'n', extra: [-Infinity] },
+      'extra',
+      'expected a JSON value, got -Infinity inside it',
+    ],
+    [
+      'undefined inside a JSON value',
+      { extra: { a: undefined } },
+      'extra',
+      'expected a JSON value, got nothing inside it',
+    ],
+    [
+      'a JavaScript date inside a JSON value',
+      { extra: [new globalThis.Date(0)] },
+      'extra',
+      'expected a JSON value, got a JavaScript Date inside it',
+    ],
+    [
+      'a JSON value that holds itself',
+      { extra: looped() },
+      'extra',
+      'expected a JSON value, got one nested too deeply',
+    ],
+  ])('%s fails the read with the field error inside', (_, body, member, problem) => {
+    const chain = causeChain(readFailure(Sample, body as JsonValue, registry));
+    expect(chain[0]).toBeInstanceOf(DeserializationError);
+    expect(chain.at(-1)).toBeInstanceOf(FieldValueError);
+    expect((chain.at(-1) as Error).message).toBe(invalid(member, problem));
+  });
+
+  it('checks a record read inside a list, and reads the same value from text and from an object', () => {
+    const Holder = record('Holder', { samples: listOf('samples', () => Sample) });
+    const holders = addCollectionFactories(registry.toBuilder().add(Holder.serializer), [
+      Holder,
+      Sample,
+    ]).build();
+    const chain = causeChain(readFailure(Holder, { samples: [{ extra: 1 }, { extra: [NaN] }] }, holders));
+    expect(chain.map((error) => (error as Error).name)).toEqual([
+      'DeserializationError',
+      'DeserializationError',
+      'DeserializationError',
+      'FieldValueError',
+    ]);
+    const text = '{"samples":[{"extra":{"a":[1.50,null,true]}}]}';
+    const [fromText, fromObject] = [
+      read(Holder, text, holders),
+      read(Holder, JSON.parse(text) as JsonValue, holders),
+    ];
+    expect(fromText.equals(fromObject)).toBe(true);
+    expect(fromText.rebuild((b) => b.samples.add(new Sample((s) => (s.name = 'n')))).samples.size).toBe(2);
+  });
+
+  it('reports a missing required field before a bad value, as build() does', () => {
+    const Holder = record('Holder', { name: text('name'), extra: json('extra') });
+    const holders = registry.toBuilder().add(Holder.serializer).build();
+    expect(innermost(readFailure(Holder, { extra: NaN }, holders))).toBeInstanceOf(NullFieldError);
+    expect(innermost(readFailure(Holder, { name: 'n', extra: NaN }, holders))).toBeInstanceOf(
+      FieldValueError,
+    );
   });
 });
 

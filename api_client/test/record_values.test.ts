@@ -1,3 +1,4 @@
+import { List } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import {
   AccountBatchJobType,
@@ -36,6 +37,15 @@ import {
   voucherBatchJobTypeSerializer,
   type JsonValue,
 } from '../src/index.js';
+import {
+  checkBoolean,
+  checkDate,
+  checkInteger,
+  checkList,
+  checkText,
+  passesQuickly,
+  quickCheckOf,
+} from '../src/record/checks.js';
 import { Sample, sampleRegistry, type SampleBuilder } from './sample_record.js';
 import { failure, read, write } from './wire.js';
 
@@ -49,37 +59,42 @@ const loose = (b: SampleBuilder) => b as unknown as Record<string, unknown>;
 
 describe('build() refuses a value that its field cannot hold', () => {
   it.each<[string, (b: SampleBuilder) => void, string, string]>([
-    ['a number as text', (b) => (loose(b).name = 5), 'name', 'expected a text, got 5'],
+    ['a number as text', (b) => (loose(b).name = 5), 'name', 'expected a text, got a number'],
     ['NaN as integer', (b) => (b.count = NaN), 'count', 'expected a safe integer, got NaN'],
     ['infinity as integer', (b) => (b.count = -Infinity), 'count', 'expected a safe integer, got -Infinity'],
-    ['a fraction as integer', (b) => (b.count = 1.5), 'count', 'expected a safe integer, got 1.5'],
+    [
+      'a fraction as integer',
+      (b) => (b.count = 1.5),
+      'count',
+      'expected a safe integer, got a number with a fraction',
+    ],
     [
       '2^60 as integer',
       (b) => (b.count = 2 ** 60),
       'count',
-      'expected a safe integer, got 1152921504606847000',
+      'expected a safe integer, got an integer beyond the safe range',
     ],
     ['a text as integer', (b) => (loose(b).count = '7'), 'count', 'expected a safe integer, got a text'],
     ['a text as real', (b) => (loose(b).ratio = '1.5'), 'ratio', 'expected a number, got a text'],
-    ['a plain number as number', (b) => (loose(b).amount = 5), 'amount', 'expected a Num, got 5'],
+    ['a plain number as number', (b) => (loose(b).amount = 5), 'amount', 'expected a Num, got a number'],
     ['a text as boolean', (b) => (loose(b).flag = 'true'), 'flag', 'expected true or false, got a text'],
     [
       'month 13, day 45',
       (b) => (b.day = new Date(1990, 13, 45)),
       'day',
-      'expected a calendar date that exists, got 1990-13-45',
+      'expected a calendar date that exists, got a Date of no such day',
     ],
     [
       'February 29 of a common year',
       (b) => (b.day = new Date(2023, 2, 29)),
       'day',
-      'expected a calendar date that exists, got 2023-02-29',
+      'expected a calendar date that exists, got a Date of no such day',
     ],
     [
       'a year beyond the safe integers',
       (b) => (b.day = new Date(2 ** 53, 1, 1)),
       'day',
-      'expected a calendar date that exists, got 9007199254740992-01-01',
+      'expected a calendar date that exists, got a Date of no such day',
     ],
     [
       "JavaScript's own date as date",
@@ -91,13 +106,13 @@ describe('build() refuses a value that its field cannot hold', () => {
       'NaN inside a JSON value',
       (b) => (b.extra = { b: [1, NaN] } as unknown as JsonValue),
       'extra',
-      'expected a JSON value, got NaN at /b/1',
+      'expected a JSON value, got NaN inside it',
     ],
     [
       'undefined inside a JSON value',
       (b) => (b.extra = { a: undefined } as unknown as JsonValue),
       'extra',
-      'expected a JSON value, got nothing at /a',
+      'expected a JSON value, got nothing inside it',
     ],
     [
       'a JavaScript map as a JSON value',
@@ -130,13 +145,13 @@ describe('build() refuses a value that its field cannot hold', () => {
       'a number in a list of texts',
       (b) => b.items!.add(5 as unknown as string),
       'items',
-      'element 0: expected a text, got 5',
+      'element 0: expected a text, got a number',
     ],
     [
       'a fraction in a map of integers',
       (b) => b.counts!.set('a', 1.5),
       'counts',
-      'the value of key "a": expected a safe integer, got 1.5',
+      'the value of entry 0: expected a safe integer, got a number with a fraction',
     ],
     [
       'a text as enumeration',
@@ -179,7 +194,7 @@ describe('build() refuses a value that its field cannot hold', () => {
 
   it('reports the first bad value in field order, and only after missing and broken fields', () => {
     expect(failure(() => new Sample((b) => Object.assign(b, { flag: 1, count: 0.5 }))).message).toBe(
-      invalid('count', 'expected a safe integer, got 0.5'),
+      invalid('count', 'expected a safe integer, got a number with a fraction'),
     );
     const Holder = record('Holder', {
       amount: integer('amount'),
@@ -193,6 +208,52 @@ describe('build() refuses a value that its field cannot hold', () => {
     expect(failure(() => holder.build())).toBeInstanceOf(NullFieldError);
     holder.name = 'n';
     expect(failure(() => holder.build())).toBeInstanceOf(FieldValueError);
+  });
+
+  // A field may hold a key, a PIN or a birth date: the error names what was given, never its value.
+  it.each<[string, (b: SampleBuilder) => void, string, string]>([
+    [
+      'a map key',
+      (b) => b.counts!.set('a', 1).set('4711-PIN', 0.5),
+      'counts',
+      'the value of entry 1: expected a safe integer, got a number with a fraction',
+    ],
+    [
+      'a key inside a JSON value',
+      (b) => (b.extra = [{ ok: 1 }, { '4711-PIN': NaN }] as unknown as JsonValue),
+      'extra',
+      'expected a JSON value, got NaN inside it',
+    ],
+    [
+      'a key above a value of another kind',
+      (b) => (b.extra = { '4711-PIN': new Map() } as unknown as JsonValue),
+      'extra',
+      'expected a JSON value, got a Map inside it',
+    ],
+    ['a number', (b) => (loose(b).name = 4711), 'name', 'expected a text, got a number'],
+    [
+      'a parsed number',
+      (b) => (loose(b).name = new LosslessNumber('4711.0')),
+      'name',
+      'expected a text, got a number',
+    ],
+    ['a boolean', (b) => (loose(b).name = true), 'name', 'expected a text, got a boolean'],
+    [
+      'a list element',
+      (b) => b.items!.add('4711').add(4711 as unknown as string),
+      'items',
+      'element 1: expected a text, got a number',
+    ],
+    [
+      'a date that does not exist',
+      (b) => (b.day = new Date(1984, 2, 30)),
+      'day',
+      'expected a calendar date that exists, got a Date of no such day',
+    ],
+  ])('quotes no value given: %s', (_, set, member, problem) => {
+    const error = failure(() => new Sample(set));
+    expect(error.message).toBe(invalid(member, problem));
+    expect(error.message).not.toMatch(/4711|1984|30/);
   });
 
   it('leaves fields of identity kinds unchecked', () => {
@@ -376,5 +437,49 @@ describe('a date of any year that can be written reads back', () => {
     ['a sign alone', '-01-01'],
   ])('fails %s with the format error', (_, text) => {
     expect(failure(() => read(Date, JSON.stringify(text)))).toBeInstanceOf(FormatError);
+  });
+});
+
+describe('the checks made without a call agree with the checks they stand for', () => {
+  /** A small seeded generator, so that a failure can be replayed. */
+  function generator(seed: number): (below: number) => number {
+    let state = seed >>> 0;
+    return (below) => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return (((t ^ (t >>> 14)) >>> 0) / 2 ** 32) * below;
+    };
+  }
+  const random = generator(7);
+  const makers: (() => unknown)[] = [
+    () => 'x'.repeat(Math.floor(random(3))),
+    () => Math.floor(random(2000)) - 1000,
+    () => (random(2) - 1) * 2 ** 60,
+    () => 2 ** 53 + Math.floor(random(3)) - 2,
+    () => random(10) - 5,
+    () => [NaN, Infinity, -Infinity, -0][Math.floor(random(4))],
+    () => random(2) < 1,
+    () => [null, undefined, {}, [], 5n][Math.floor(random(5))],
+    () => new LosslessNumber(String(Math.floor(random(100)))),
+    () => new String('x'),
+  ];
+  const value = () => makers[Math.floor(random(makers.length))]!();
+  const checks = [checkText, checkInteger, checkBoolean];
+
+  it('on single values and on lists of them', () => {
+    for (let n = 0; n < 3000; n++) {
+      const item = value();
+      for (const check of checks) {
+        expect([item, passesQuickly(quickCheckOf(check), item)]).toEqual([item, check(item) === undefined]);
+      }
+      expect(passesQuickly(quickCheckOf(checkDate), item)).toBe(false);
+      const items = List(Array.from({ length: Math.floor(random(4)) }, value));
+      for (const check of checks) {
+        // A wrapper is not the check itself, so the list goes the plain way.
+        expect(checkList(items, check)).toBe(checkList(items, (element) => check(element)));
+      }
+    }
   });
 });

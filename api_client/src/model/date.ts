@@ -29,7 +29,10 @@ export class Date {
     readonly year: number,
     readonly month: number,
     readonly day: number,
-  ) {}
+  ) {
+    // A record holding this date must not change through it; a subclass may still add to its own.
+    if (new.target === Date) Object.freeze(this);
+  }
 
   /** Orders by year, then month, then day. */
   compareTo(other: Date): number {

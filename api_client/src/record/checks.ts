@@ -9,14 +9,15 @@ export function withArticle(name: string): string {
 }
 
 /**
- * A short description of a value for an error: numbers and booleans as they are, anything else by its
- * kind, so that no text a field was given (a key, a PIN) ends up in a message.
+ * The kind of a value, for an error: never the value itself, since a field may hold a key, a PIN or a
+ * birth date. NaN and the infinities are named, as they hold nothing of the kind.
  */
 export function describeValue(value: unknown): string {
   switch (typeof value) {
     case 'number':
+      return Number.isFinite(value) ? 'a number' : String(value);
     case 'boolean':
-      return String(value);
+      return 'a boolean';
     case 'string':
       return 'a text';
     case 'bigint':
@@ -28,7 +29,7 @@ export function describeValue(value: unknown): string {
       if (Array.isArray(value)) return 'an array';
       if (List.isList(value)) return 'a list';
       if (ImmutableMap.isMap(value)) return 'a map';
-      if (isLosslessNumber(value)) return `the number ${String(value)}`;
+      if (isLosslessNumber(value)) return 'a number';
       if (value instanceof globalThis.Date) return 'a JavaScript Date';
       const prototype = Object.getPrototypeOf(value) as object | null;
       if (prototype === null || prototype === Object.prototype) return 'an object';
@@ -50,7 +51,37 @@ export function checkText(value: unknown): string | undefined {
 
 /** An integer must be safe: beyond 2^53 its digits would not be written as they are. */
 export function checkInteger(value: unknown): string | undefined {
-  return Number.isSafeInteger(value) ? undefined : expected('a safe integer', value);
+  if (Number.isSafeInteger(value)) return undefined;
+  if (Number.isInteger(value)) return 'expected a safe integer, got an integer beyond the safe range';
+  if (Number.isFinite(value)) return 'expected a safe integer, got a number with a fraction';
+  return expected('a safe integer', value);
+}
+
+/**
+ * The checks that records make without calling them, by a code: those of the commonest kinds, whose
+ * values are told at once. Any other check is called.
+ */
+export type QuickCheck = 0 | 1 | 2 | 3;
+const [NONE, TEXT, INTEGER, BOOLEAN] = [0, 1, 2, 3] as const;
+
+export function quickCheckOf(check: ((value: unknown) => string | undefined) | undefined): QuickCheck {
+  if (check === checkText) return TEXT;
+  if (check === checkInteger) return INTEGER;
+  return check === checkBoolean ? BOOLEAN : NONE;
+}
+
+/** Whether a value passes the check of the code; false leaves the verdict and its wording to the check. */
+export function passesQuickly(code: QuickCheck, value: unknown): boolean {
+  switch (code) {
+    case TEXT:
+      return typeof value === 'string';
+    case INTEGER:
+      return Number.isSafeInteger(value);
+    case BOOLEAN:
+      return typeof value === 'boolean';
+    default:
+      return false;
+  }
 }
 
 /** A real takes any number; NaN and the infinities are written as texts. */
@@ -66,7 +97,7 @@ export function checkBoolean(value: unknown): string | undefined {
 export function checkDate(value: unknown): string | undefined {
   if (!(value instanceof Date)) return expected('a Date', value);
   if (!isCalendarDate(value.year, value.month, value.day)) {
-    return `expected a calendar date that exists, got ${value.toString()}`;
+    return 'expected a calendar date that exists, got a Date of no such day';
   }
   return undefined;
 }
@@ -76,35 +107,43 @@ function isPlainObject(value: object): boolean {
   return prototype === null || prototype === Object.prototype;
 }
 
-/** The path to a part of a JSON value, such as /items/2. */
-const pathOf = (path: readonly (string | number)[]): string =>
-  path.length === 0 ? '' : ` at /${path.join('/')}`;
-
-/** What JSON can hold and JSON text reads back as it was: finite numbers, and plain objects and arrays. */
+/**
+ * What JSON can hold and JSON text reads back as it was: finite numbers, and plain objects and arrays.
+ * A problem inside the value is told without its place, whose keys may be a caller's secrets.
+ */
 export function checkJsonValue(value: unknown): string | undefined {
-  const path: (string | number)[] = [];
+  let depth = 0;
+  const got = (part: unknown) =>
+    `expected a JSON value, got ${describeValue(part)}${depth === 0 ? '' : ' inside it'}`;
   const problemIn = (part: unknown): string | undefined => {
     switch (typeof part) {
       case 'string':
       case 'boolean':
         return undefined;
       case 'number':
-        return Number.isFinite(part) ? undefined : `expected a JSON value, got ${part}${pathOf(path)}`;
+        return Number.isFinite(part) ? undefined : got(part);
       case 'object': {
         if (part === null || isLosslessNumber(part)) return undefined;
-        if (path.length >= MAX_JSON_DEPTH) return 'expected a JSON value, got one nested too deeply';
-        const keys = Array.isArray(part) ? part.keys() : isPlainObject(part) ? Object.keys(part) : undefined;
-        if (keys === undefined) return `expected a JSON value, got ${describeValue(part)}${pathOf(path)}`;
-        for (const key of keys) {
-          path.push(key);
-          const problem = problemIn((part as Record<string | number, unknown>)[key]);
-          path.pop();
-          if (problem !== undefined) return problem;
+        if (depth >= MAX_JSON_DEPTH) return 'expected a JSON value, got one nested too deeply';
+        const items = Array.isArray(part)
+          ? (part as unknown[])
+          : isPlainObject(part)
+            ? Object.values(part)
+            : undefined;
+        if (items === undefined) return got(part);
+        depth++;
+        try {
+          for (const item of items) {
+            const problem = problemIn(item);
+            if (problem !== undefined) return problem;
+          }
+        } finally {
+          depth--;
         }
         return undefined;
       }
       default:
-        return `expected a JSON value, got ${describeValue(part)}${pathOf(path)}`;
+        return got(part);
     }
   };
   return problemIn(value);
@@ -117,22 +156,30 @@ export function checkList(
 ): string | undefined {
   if (!List.isList(value)) return expected('a list', value);
   if (element === undefined) return undefined;
-  let index = 0;
-  for (const item of value) {
+  const quick = quickCheckOf(element);
+  // By index: iterating an immutable list makes a step object per element.
+  for (let index = 0; index < value.size; index++) {
+    const item = value.get(index);
+    if (passesQuickly(quick, item)) continue;
     const problem = element(item);
     if (problem !== undefined) return `element ${index}: ${problem}`;
-    index++;
   }
   return undefined;
 }
 
-/** The first value of a map that its value kind cannot hold, by key. */
+/** The first value of a map that its value kind cannot hold, by the place of its entry (a key may be a secret). */
 export function checkMap(value: unknown, entry?: (item: unknown) => string | undefined): string | undefined {
   if (!OrderedMap.isOrderedMap(value)) return expected('a map', value);
-  for (const [key, item] of value) {
-    if (typeof key !== 'string') return `expected text keys, got ${describeValue(key)}`;
-    const problem = entry?.(item);
-    if (problem !== undefined) return `the value of key ${JSON.stringify(key)}: ${problem}`;
-  }
-  return undefined;
+  let problem: string | undefined;
+  let index = 0;
+  value.forEach((item, key) => {
+    if (typeof key !== 'string') problem = `expected text keys, got ${describeValue(key)}`;
+    else {
+      const found = entry?.(item);
+      if (found !== undefined) problem = `the value of entry ${index}: ${found}`;
+    }
+    index++;
+    return problem === undefined;
+  });
+  return problem;
 }

@@ -14,7 +14,10 @@ export class Num {
   private constructor(
     readonly value: number,
     readonly isInteger: boolean,
-  ) {}
+  ) {
+    // A record holding this number must not change through it.
+    Object.freeze(this);
+  }
 
   /** An integer; fails unless the value is a safe integer. */
   static int(value: number): Num {

@@ -1,9 +1,8 @@
 import type { StructuredSerializer } from '../serialization/serializer.js';
-import { expected } from './checks.js';
+import { expected, passesQuickly, quickCheckOf } from './checks.js';
 import { errorText, FieldValueError, NestedFieldError, NullFieldError } from './errors.js';
 import type { AnyField, Field } from './fields.js';
 import { ABSENT_HASH, combineHash, finishHash } from './hash.js';
-import { FIELD_VALUES, fieldValuesOf } from './field_values.js';
 import { recordSerializerClass } from './record_serializer.js';
 
 type FieldSet = Record<string, AnyField>;
@@ -66,6 +65,8 @@ export interface RecordOptions {
 }
 
 const RESERVED = new Set([
+  // A member by this name would set the record's prototype rather than hold a value.
+  '__proto__',
   'toBuilder',
   'rebuild',
   'equals',
@@ -78,6 +79,9 @@ const RESERVED = new Set([
 
 // One indentation for every text form of the process: nested records print indented by their depth.
 let indentation = 0;
+
+/** A record's members by name, as the shared code reads them. */
+type Members = Record<string, unknown>;
 
 interface BuilderState {
   held: object | undefined;
@@ -116,12 +120,13 @@ export function record<const N extends string, const FS extends FieldSet>(
   const checked = list
     .map((_, i) => i)
     .filter((i) => list[i]!.kind.check !== undefined || list[i]!.kind.nested);
+  const quickChecks = checked.map((i) => quickCheckOf(list[i]!.kind.check));
 
   function copyOut(builder: BuilderState): void {
     if (builder.held === undefined) return;
-    const held = fieldValuesOf(builder.held);
+    const held = builder.held as Members;
     for (let i = 0; i < list.length; i++) {
-      const value = held[i];
+      const value = held[names[i]!];
       builder.slots[i] = value === undefined ? undefined : list[i]!.kind.toSlot(value);
     }
     builder.held = undefined;
@@ -159,9 +164,10 @@ export function record<const N extends string, const FS extends FieldSet>(
 
   /** Fails on the first value, in field order, that its field's kind cannot hold. */
   function checkKinds(values: readonly unknown[]): void {
-    for (const i of checked) {
+    for (let j = 0; j < checked.length; j++) {
+      const i = checked[j]!;
       const value = values[i];
-      if (value === undefined) continue;
+      if (value === undefined || passesQuickly(quickChecks[j]!, value)) continue;
       const kind = list[i]!.kind;
       const problem =
         value instanceof NotABuilder
@@ -196,16 +202,18 @@ export function record<const N extends string, const FS extends FieldSet>(
     return builder.held;
   }
 
+  /**
+   * The record: one own, enumerable member per field (an absent one undefined), so that JavaScript's
+   * own tools (Object.keys, spread, JSON.stringify, structuredClone, deep equality) see the members;
+   * frozen, so that none can be replaced.
+   */
   function make(values: readonly unknown[]): object {
-    const made = Object.create(Value.prototype as object) as { [FIELD_VALUES]: readonly unknown[] };
-    // Enumerable, so that structural comparisons (a test's toEqual) see the values.
-    made[FIELD_VALUES] = values;
-    return Object.freeze(made);
+    return Object.freeze(new Made(values));
   }
 
   /**
-   * The record of values that were read, each already of its kind: made at once, or through a builder,
-   * for the family's errors, when a required field is missing.
+   * The record of values that were read: made at once, or through a builder, for the family's errors,
+   * when a required field is missing. Either way each value meets the checks that `build()` makes.
    */
   function fromValues(values: unknown[]): object {
     for (const i of required) {
@@ -218,6 +226,7 @@ export function record<const N extends string, const FS extends FieldSet>(
       }
       return builder.build();
     }
+    checkKinds(values);
     return make(values);
   }
 
@@ -285,9 +294,8 @@ export function record<const N extends string, const FS extends FieldSet>(
       if (typeof other !== 'object' || other === null || Object.getPrototypeOf(other) !== Value.prototype) {
         return false;
       }
-      const [a, b] = [fieldValuesOf(this), fieldValuesOf(other)];
       for (let i = 0; i < list.length; i++) {
-        const [x, y] = [a[i], b[i]];
+        const [x, y] = [(this as unknown as Members)[names[i]!], (other as Members)[names[i]!]];
         if (x === undefined || y === undefined) {
           if (x !== y) return false;
         } else if (!list[i]!.kind.equals(x, y)) {
@@ -298,22 +306,22 @@ export function record<const N extends string, const FS extends FieldSet>(
     }
 
     hashCode(): number {
-      const values = fieldValuesOf(this);
+      const members = this as unknown as Members;
       let h = 0;
       for (let i = 0; i < list.length; i++) {
-        const value = values[i];
+        const value = members[names[i]!];
         h = combineHash(h, value === undefined ? ABSENT_HASH : list[i]!.kind.hash(value));
       }
       return finishHash(h);
     }
 
     toString(): string {
-      const values = fieldValuesOf(this);
+      const members = this as unknown as Members;
       let out = `${typeName} {\n`;
       indentation += 2;
       try {
         for (let i = 0; i < list.length; i++) {
-          const value = values[i];
+          const value = members[names[i]!];
           if (value === undefined) continue;
           out += `${' '.repeat(indentation)}${names[i]}=${list[i]!.kind.text(value)},\n`;
         }
@@ -324,17 +332,16 @@ export function record<const N extends string, const FS extends FieldSet>(
     }
   }
   Object.defineProperty(Value, 'name', { value: typeName });
-  names.forEach((name, i) => {
-    Object.defineProperty(Value.prototype, name, {
-      get(this: object) {
-        return fieldValuesOf(this)[i];
-      },
-    });
-  });
+  // Records made through a constructor of their own type are laid out for all their members at once.
+  const Made = function (this: Members, values: readonly unknown[]) {
+    for (let i = 0; i < names.length; i++) this[names[i]!] = values[i];
+  } as unknown as new (values: readonly unknown[]) => object;
+  Made.prototype = Value.prototype;
 
   const RecordSerializer = recordSerializerClass({
     typeName,
     valueClass: Value,
+    names,
     fields: list,
     writeOrder,
     keyIndex,

@@ -8,13 +8,14 @@ import {
   type ValueReader,
   type ValueWriter,
 } from '../serialization/serializers_registry.js';
-import { fieldValuesOf } from './field_values.js';
 import type { AnyField } from './fields.js';
 
 /** What the serializer of a record needs of its declaration. */
 export interface RecordShape {
   readonly typeName: string;
   readonly valueClass: TypeToken;
+  /** The member names, one per field in declaration order. */
+  readonly names: readonly string[];
   readonly fields: readonly AnyField[];
   /** The indices of the fields that are written, in the order they are written. */
   readonly writeOrder: readonly number[];
@@ -49,7 +50,7 @@ function perRegistry<T>(make: (serializers: Serializers) => T): (serializers: Se
 
 /** The serializer class of a record: the family's sequence form, and the plain JSON form read and written directly. */
 export function recordSerializerClass(shape: RecordShape): new () => StructuredSerializer<object> {
-  const { typeName, valueClass, fields, writeOrder, keyIndex } = shape;
+  const { typeName, valueClass, names, fields, writeOrder, keyIndex } = shape;
   const carefulKeys = writeOrder.some((i) => needsCare(fields[i]!.key));
   const readersOf = perRegistry((serializers): (ValueReader | undefined)[] =>
     fields.map((f) => (f.serialized ? serializers.readerFor(f.kind.fullType()) : undefined)),
@@ -64,10 +65,10 @@ export function recordSerializerClass(shape: RecordShape): new () => StructuredS
     readonly wireName = typeName;
 
     serialize(serializers: Serializers, value: object): unknown[] {
-      const values = fieldValuesOf(value);
+      const members = value as Record<string, unknown>;
       const sequence: unknown[] = [];
       for (const i of writeOrder) {
-        const fieldValue = values[i];
+        const fieldValue = members[names[i]!];
         if (fieldValue === undefined) continue;
         sequence.push(fields[i]!.key, serializers.serialize(fieldValue, fields[i]!.kind.fullType()));
       }
@@ -101,11 +102,11 @@ export function recordSerializerClass(shape: RecordShape): new () => StructuredS
 
     writePlain(serializers: Serializers, value: object): JsonObject {
       if (carefulKeys) return pairsToObject(this.serialize(serializers, value), 0, {});
-      const values = fieldValuesOf(value);
+      const members = value as Record<string, unknown>;
       const writers = writersOf(serializers);
       const object: JsonObject = {};
       for (const i of writeOrder) {
-        const fieldValue = values[i];
+        const fieldValue = members[names[i]!];
         if (fieldValue === undefined) continue;
         const write = writers[i]!;
         object[fields[i]!.key] = (write === writeAsIs ? fieldValue : write(fieldValue)) as JsonValue;

@@ -1,5 +1,6 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { combineHash, finishHash, valueHash } from '../record/hash.js';
+import { decimalHash, decimalKey } from './json_decimal.js';
 export { toJsonText } from './json_text.js';
 
 /**
@@ -33,23 +34,25 @@ export function isJsonNumber(value: unknown): value is number | LosslessNumber {
   return typeof value === 'number' || isLosslessNumber(value);
 }
 
-function numericValue(value: number | LosslessNumber): number {
-  return typeof value === 'number' ? value : Number(value.value);
-}
+/** The literal a number stands for: a plain number its shortest decimal form, as JavaScript writes it. */
+const literalOf = (value: number | LosslessNumber): string =>
+  typeof value === 'number' ? String(value) : value.value;
 
-/** The exact value of an integral number, so that integers beyond 2^53 that differ never compare equal. */
-function exactInteger(value: number | LosslessNumber): bigint | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? BigInt(value) : undefined;
-  return /^-?\d+$/.test(value.value) ? BigInt(value.value) : undefined;
-}
-
+/** Numbers compare as the decimal values of their literals: 1e2 equals 100, 1e400 does not equal 2e400. */
 function numbersEqual(a: number | LosslessNumber, b: number | LosslessNumber): boolean {
-  const [x, y] = [exactInteger(a), exactInteger(b)];
-  if (x !== undefined && y !== undefined) return x === y;
-  return numericValue(a) === numericValue(b);
+  // Two doubles are equal exactly when their shortest decimal forms are.
+  if (typeof a === 'number' && typeof b === 'number') return a === b;
+  const [x, y] = [literalOf(a), literalOf(b)];
+  return x === y || decimalKey(x) === decimalKey(y);
 }
 
-/** Compares two JSON values by value: numbers by their numeric value, objects whatever their key order. */
+/** The hash of a number, consistent with `numbersEqual`. */
+function numberHash(value: number | LosslessNumber): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return valueHash(value);
+  return decimalHash(literalOf(value));
+}
+
+/** Compares two JSON values by value: numbers by their decimal value, objects whatever their key order. */
 export function jsonEquals(a: JsonValue, b: JsonValue): boolean {
   if (a === b) return true;
   if (isJsonNumber(a) && isJsonNumber(b)) return numbersEqual(a, b);
@@ -67,7 +70,7 @@ export function jsonEquals(a: JsonValue, b: JsonValue): boolean {
 /** A hash consistent with `jsonEquals`. */
 export function jsonHash(value: JsonValue): number {
   if (value === null) return 0;
-  if (isJsonNumber(value)) return valueHash(numericValue(value));
+  if (isJsonNumber(value)) return numberHash(value);
   if (typeof value !== 'object') return valueHash(value);
   if (Array.isArray(value))
     return finishHash(value.reduce<number>((h, item) => combineHash(h, jsonHash(item)), 0));
