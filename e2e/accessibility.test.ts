@@ -4,6 +4,7 @@ import { CONTRAST_EXEMPT } from '../app/presentation/testing/contrast_exemptions
 import { axeViolations, focusedElement, isFocused } from './support/accessibility.js';
 import { useAppEnvironment, type ColourMode, type PageOptions } from './support/app_environment.js';
 import { button, screenBackground, seeHeading, seeText, settle, t, versionLine } from './support/screens.js';
+import { registerDevice, registrationWithoutEmployees } from './support/devices.js';
 
 const ACCOUNT_NUMBER = '1234567890123456';
 const APP_NAME = 'ZEL POS';
@@ -187,15 +188,8 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
   it('passes them on the device login and a failed award; Escape on a screen goes back', async () => {
     const { context, page, uncaught } = await env().newPage({ mode });
     try {
-      await page.goto(env().site.url);
-      await seeHeading(page, t.register_pos_app);
-      const registration = env().standIn.registrationCodes.find(
-        (r) => r.merchantId !== env().standIn.merchants[0]!.id,
-      )!;
-      env().camera.show(registration.code);
-      await button(page, t.scan_qr_code).click();
-      await seeText(page, t.registration_done);
-      await button(page, t.continue_button).click();
+      const registration = registrationWithoutEmployees(env().standIn);
+      await registerDevice(page, env(), registration.code);
       await refreshesAnswered(1);
       await seeHeading(page, t.hello);
       await expectAccessible(page, mode);

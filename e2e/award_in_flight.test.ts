@@ -1,27 +1,24 @@
 import { expect, it } from 'vitest';
 import { useAppEnvironment } from './support/app_environment.js';
-import { button, pressBack, seeHeading, seeText, shown, t, typePin } from './support/screens.js';
+import {
+  awardsReceived as awardsReceivedBy,
+  registerDevice,
+  registrationWithoutEmployees,
+} from './support/devices.js';
+import { button, pressBack, seeText, shown, t, typePin } from './support/screens.js';
 
 const ACCOUNT_NUMBER = '1234567890123456';
 
 const env = useAppEnvironment();
 
-const awardsReceived = () =>
-  env().standIn.received.filter((r) => r.method === 'POST' && r.path === '/api/transaction/pos');
+const awardsReceived = () => awardsReceivedBy(env().standIn);
 
 it('the back action while an award waits for its reply keeps the screen, and the outcome shows', async () => {
   const { context, page, uncaught } = await env().newPage();
   try {
     // A device without employees, unlocked by its own PIN, on the award form.
-    const registration = env().standIn.registrationCodes.find(
-      (r) => r.merchantId !== env().standIn.merchants[0]!.id,
-    )!;
-    await page.goto(env().site.url);
-    await seeHeading(page, t.register_pos_app);
-    env().camera.show(registration.code);
-    await button(page, t.scan_qr_code).click();
-    await seeText(page, t.registration_done);
-    await button(page, t.continue_button).click();
+    const registration = registrationWithoutEmployees(env().standIn);
+    await registerDevice(page, env(), registration.code);
     await button(page, t.login).click();
     await typePin(page, registration.pinNumber);
     await button(page, t.award_points).click();

@@ -1,26 +1,23 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppEnvironment } from './support/app_environment.js';
-import { button, seeHeading, seeText, shown, t } from './support/screens.js';
+import {
+  awardsReceived as awardsReceivedBy,
+  registerDevice,
+  registrationWithoutEmployees,
+} from './support/devices.js';
+import { button, seeText, shown, t } from './support/screens.js';
 
 const ACCOUNT_NUMBER = '1234567890123456';
 
 const env = useAppEnvironment();
 
-const awardsReceived = () =>
-  env().standIn.received.filter((r) => r.method === 'POST' && r.path === '/api/transaction/pos');
+const awardsReceived = () => awardsReceivedBy(env().standIn);
 
 /** Registers a device without employees and leaves the page on its start screen; returns its PIN. */
 async function registerDeviceWithoutEmployees(page: Page): Promise<string> {
-  const registration = env().standIn.registrationCodes.find(
-    (r) => r.merchantId !== env().standIn.merchants[0]!.id,
-  )!;
-  await page.goto(env().site.url);
-  await seeHeading(page, t.register_pos_app);
-  env().camera.show(registration.code);
-  await button(page, t.scan_qr_code).click();
-  await seeText(page, t.registration_done);
-  await button(page, t.continue_button).click();
+  const registration = registrationWithoutEmployees(env().standIn);
+  await registerDevice(page, env(), registration.code);
   await button(page, t.login).waitFor();
   return registration.pinNumber;
 }

@@ -14,6 +14,7 @@ import {
   typePin,
   versionLine,
 } from './support/screens.js';
+import { registrationWithoutEmployees } from './support/devices.js';
 
 const ACCOUNT_NUMBER = '1234567890123456';
 const BACKGROUND = { light: 'rgb(249, 252, 252)', dark: 'rgb(27, 25, 38)' } as const;
@@ -159,9 +160,7 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
     const { context, page, uncaught } = await env().newPage({ mode });
     try {
       await openFirstRun(page, mode);
-      const registration = env().standIn.registrationCodes.find(
-        (r) => r.merchantId !== env().standIn.merchants[0]!.id,
-      )!;
+      const registration = registrationWithoutEmployees(env().standIn);
       await register(page, registration.code);
       await button(page, t.continue_button).click();
       await refreshesAnswered(1);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LosslessNumber, jsonEquals, jsonHash, parseJsonText, type JsonValue } from '../src/index.js';
 import { Sample } from './sample_record.js';
+import { seededRandom } from './seeded_random.js';
 
 const parsed = (text: string) => parseJsonText(text);
 
@@ -52,18 +53,6 @@ describe('JSON numbers compare as the decimal values of their literals', () => {
   });
 });
 
-/** A small seeded generator, so that a failure can be replayed. */
-function generator(seed: number): (below: number) => number {
-  let state = seed >>> 0;
-  return (below) => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return (((t ^ (t >>> 14)) >>> 0) / 2 ** 32) * below;
-  };
-}
-
 /** The plain reference: a literal as an integer times a power of ten, compared after scaling. */
 function referenceEqual(x: string, y: string): boolean {
   const parts = (literal: string) => {
@@ -80,7 +69,7 @@ function referenceEqual(x: string, y: string): boolean {
 
 describe('the decimal comparison agrees with an exact reference', () => {
   it('on generated literals of equal and of nearly equal values', () => {
-    const random = generator(19);
+    const random = seededRandom(19);
     const pick = (text: string) => text[Math.floor(random(text.length))]!;
     let equalPairs = 0;
     for (let group = 0; group < 1500; group++) {

@@ -10,6 +10,7 @@ import {
   type JsonValue,
 } from '../src/index.js';
 import { jsonKeys } from '../src/serialization/json_key_order.js';
+import { seededRandom } from './seeded_random.js';
 
 // Generated JSON texts are read, changed at random and written again; what is written and the keys that
 // readers see must be what a plain model of the same value and the same changes gives. The model keeps
@@ -70,13 +71,8 @@ function inputText(node: Node): string {
 }
 
 // mulberry32: a small generator whose low bits are as random as its high ones.
-let state = 19;
-const random = (n: number) => {
-  state = (state + 0x6d2b79f5) | 0;
-  let t = Math.imul(state ^ (state >>> 15), 1 | state);
-  t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-  return ((t ^ (t >>> 14)) >>> 0) % n;
-};
+const real = seededRandom(19);
+const random = (n: number) => Math.floor(real(n));
 const pick = <T>(items: readonly T[]): T => items[random(items.length)]!;
 
 const KEYS = ['a', 'b', 'z', 'toJSON', '__proto__', '', '0', '1', '2', '9', '10', '01', '-1', '1.5', 'é'];

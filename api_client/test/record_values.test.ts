@@ -48,6 +48,7 @@ import {
 } from '../src/record/checks.js';
 import { Sample, sampleRegistry, type SampleBuilder } from './sample_record.js';
 import { failure, read, write } from './wire.js';
+import { seededRandom } from './seeded_random.js';
 
 const registry = sampleRegistry;
 
@@ -441,18 +442,7 @@ describe('a date of any year that can be written reads back', () => {
 });
 
 describe('the checks made without a call agree with the checks they stand for', () => {
-  /** A small seeded generator, so that a failure can be replayed. */
-  function generator(seed: number): (below: number) => number {
-    let state = seed >>> 0;
-    return (below) => {
-      state = (state + 0x6d2b79f5) >>> 0;
-      let t = state;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return (((t ^ (t >>> 14)) >>> 0) / 2 ** 32) * below;
-    };
-  }
-  const random = generator(7);
+  const random = seededRandom(7);
   const makers: (() => unknown)[] = [
     () => 'x'.repeat(Math.floor(random(3))),
     () => Math.floor(random(2000)) - 1000,
