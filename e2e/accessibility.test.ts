@@ -4,9 +4,13 @@ import { CONTRAST_EXEMPT } from '../app/presentation/testing/contrast_exemptions
 import { axeViolations, focusedElement, isFocused } from './support/accessibility.js';
 import { useAppEnvironment, type ColourMode, type PageOptions } from './support/app_environment.js';
 import { button, screenBackground, seeHeading, seeText, settle, t, versionLine } from './support/screens.js';
-import { registerDevice, registrationWithoutEmployees } from './support/devices.js';
+import {
+  registerDevice,
+  registrationWithoutEmployees,
+  scanAccountNumber,
+  ACCOUNT_NUMBER,
+} from './support/devices.js';
 
-const ACCOUNT_NUMBER = '1234567890123456';
 const APP_NAME = 'ZEL POS';
 const BACKGROUND = { light: 'rgb(249, 252, 252)', dark: 'rgb(27, 25, 38)' } as const;
 
@@ -208,9 +212,7 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
       await button(page, t.award_points).click();
       await page.getByLabel(t.amount).fill('5');
       await page.getByLabel(t.transaction_id).fill('TX-DOWN');
-      env().camera.show(ACCOUNT_NUMBER);
-      await page.getByLabel(t.account_number).click();
-      await expect.poll(() => page.getByLabel(t.account_number).inputValue()).toBe(ACCOUNT_NUMBER);
+      await scanAccountNumber(page, env());
       env().standIn.setDown(true);
       await button(page, t.award_points).click();
       await seeText(page, t.award_points_failed);

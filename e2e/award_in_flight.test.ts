@@ -4,10 +4,9 @@ import {
   awardsReceived as awardsReceivedBy,
   registerDevice,
   registrationWithoutEmployees,
+  scanAccountNumber,
 } from './support/devices.js';
 import { button, pressBack, seeText, shown, t, typePin } from './support/screens.js';
-
-const ACCOUNT_NUMBER = '1234567890123456';
 
 const env = useAppEnvironment();
 
@@ -24,9 +23,7 @@ it('the back action while an award waits for its reply keeps the screen, and the
     await button(page, t.award_points).click();
     await page.getByLabel(t.amount).fill('19.99');
     await page.getByLabel(t.transaction_id).fill('TX-HELD');
-    env().camera.show(ACCOUNT_NUMBER);
-    await page.getByLabel(t.account_number).click();
-    await expect.poll(() => page.getByLabel(t.account_number).inputValue()).toBe(ACCOUNT_NUMBER);
+    await scanAccountNumber(page, env());
 
     env().standIn.setHoldingReplies(true);
     await button(page, t.award_points).click();

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { builtAppDir, useAppEnvironment } from './support/app_environment.js';
 import { button, pressBack, seeHeading, seeText, t, versionLine } from './support/screens.js';
@@ -69,6 +69,16 @@ async function install(page: Page, url: string): Promise<void> {
 const A_KEY = 'ab'.repeat(32);
 
 const env = useAppEnvironment();
+
+/** Reloads the page offline and scans a key: the scanner reads it, and registering fails for want of the server. */
+async function scanOfflineAfterReload(context: BrowserContext, page: Page): Promise<void> {
+  await context.setOffline(true);
+  await page.reload();
+  await seeHeading(page, t.register_pos_app);
+  env().camera.show(A_KEY);
+  await button(page, t.scan_qr_code).click();
+  await seeText(page, t.registration_failed);
+}
 
 describe('the installable app', () => {
   it('declares a portrait web manifest whose icons exist at their stated sizes', async () => {
@@ -157,13 +167,7 @@ describe('the installable app', () => {
         .poll(async () => (await cachedUrls(page)).some((url) => url.endsWith('.wasm')), { timeout: 30_000 })
         .toBe(true);
 
-      await context.setOffline(true);
-      await page.reload();
-      await seeHeading(page, t.register_pos_app);
-      env().camera.show(A_KEY);
-      await button(page, t.scan_qr_code).click();
-      // The scanner closed with the key; registering it needs the server, which is out of reach.
-      await seeText(page, t.registration_failed);
+      await scanOfflineAfterReload(context, page);
       expect(uncaught).toEqual([]);
     } finally {
       await context.close();
@@ -181,13 +185,7 @@ describe('the installable app', () => {
       await pressBack(page);
       await expect.poll(async () => (await cachedUrls(page)).some((url) => url.endsWith('.wasm'))).toBe(true);
 
-      await context.setOffline(true);
-      await page.reload();
-      await seeHeading(page, t.register_pos_app);
-      env().camera.show(A_KEY);
-      await button(page, t.scan_qr_code).click();
-      // The scanner closed with the key; registering it needs the server, which is out of reach.
-      await seeText(page, t.registration_failed);
+      await scanOfflineAfterReload(context, page);
       expect(uncaught).toEqual([]);
     } finally {
       await context.close();

@@ -5,10 +5,9 @@ import {
   awardsReceived as awardsReceivedBy,
   registerDevice,
   registrationWithoutEmployees,
+  scanAccountNumber,
 } from './support/devices.js';
 import { button, seeText, shown, t } from './support/screens.js';
-
-const ACCOUNT_NUMBER = '1234567890123456';
 
 const env = useAppEnvironment();
 
@@ -33,9 +32,7 @@ async function unlockByKeyboard(page: Page, pin: string): Promise<void> {
 /** From the dashboard to the award form, with the member's account number scanned. */
 async function openAwardForm(page: Page): Promise<void> {
   await button(page, t.award_points).click();
-  env().camera.show(ACCOUNT_NUMBER);
-  await page.getByLabel(t.account_number).click();
-  await expect.poll(() => page.getByLabel(t.account_number).inputValue()).toBe(ACCOUNT_NUMBER);
+  await scanAccountNumber(page, env());
 }
 
 /** Two activations of the award button in one task, as a double tap can make them. */

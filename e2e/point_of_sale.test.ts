@@ -14,9 +14,8 @@ import {
   typePin,
   versionLine,
 } from './support/screens.js';
-import { registrationWithoutEmployees } from './support/devices.js';
+import { registrationWithoutEmployees, scanAccountNumber, ACCOUNT_NUMBER } from './support/devices.js';
 
-const ACCOUNT_NUMBER = '1234567890123456';
 const BACKGROUND = { light: 'rgb(249, 252, 252)', dark: 'rgb(27, 25, 38)' } as const;
 
 const env = useAppEnvironment();
@@ -46,9 +45,7 @@ async function register(page: Page, code: string): Promise<void> {
 async function fillAwardForm(page: Page, amount: string, transactionId: string): Promise<void> {
   await page.getByLabel(t.amount).fill(amount);
   await page.getByLabel(t.transaction_id).fill(transactionId);
-  env().camera.show(ACCOUNT_NUMBER);
-  await page.getByLabel(t.account_number).click();
-  await expect.poll(() => page.getByLabel(t.account_number).inputValue()).toBe(ACCOUNT_NUMBER);
+  await scanAccountNumber(page, env());
 }
 
 /** Waits until the stand-in has answered this many refreshes: the start screen then shows their outcome. */

@@ -47,6 +47,7 @@
     // A render-blocking script no longer holds the paint once it has left the page.
     var stalled = document.querySelector('script[blocking~="render"]');
     if (stalled !== null) stalled.remove();
+    // Read as saved_color_scheme.js reads it.
     var mode = null;
     try {
       mode = window.localStorage.getItem('zel-theme-mode');

@@ -1,7 +1,18 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { StandInServer } from 'zel_stand_in_server';
 import type { AppEnvironment } from './app_environment.js';
 import { button, seeHeading, seeText, t } from './screens.js';
+
+/** The member's account number that the tests' awards go to. */
+export const ACCOUNT_NUMBER = '1234567890123456';
+
+/** Scans the member's account number into the award form's field, through the scanner it opens. */
+export async function scanAccountNumber(page: Page, env: AppEnvironment): Promise<void> {
+  env.camera.show(ACCOUNT_NUMBER);
+  await page.getByLabel(t.account_number).click();
+  await expect.poll(() => page.getByLabel(t.account_number).inputValue()).toBe(ACCOUNT_NUMBER);
+}
 
 /** The seeded code of a merchant without employees: its device unlocks with its own PIN. */
 export function registrationWithoutEmployees(standIn: StandInServer) {
