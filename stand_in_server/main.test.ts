@@ -1,7 +1,9 @@
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import QRCode from 'qrcode';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startStandInServer } from './stand_in_server.js';
+import { bearer, deviceInfo, json, type RegistrationBody } from './test_support.js';
 
 const tsx = fileURLToPath(new URL('../node_modules/.bin/tsx', import.meta.url));
 const main = fileURLToPath(new URL('./main.ts', import.meta.url));
@@ -31,7 +33,7 @@ async function waitFor(output: () => string, pattern: RegExp): Promise<RegExpMat
 }
 
 describe('the command', () => {
-  it('prints its address and each registration code as text and QR code, and logs no credential', async () => {
+  it('prints its address, the registration codes and a member to award points to, as text and QR code, and logs no credential', async () => {
     const run = start(['--port', '0', '--app-origin', 'http://127.0.0.1:4173']);
     const [, url] = await waitFor(run.output, /Stand-in server at (http:\/\/127\.0\.0\.1:\d+) /);
     await waitFor(run.output, /Night Market Stall \(device PIN 24680\):\n[0-9a-f]{64}\n[^\n]*▄/);
@@ -39,6 +41,27 @@ describe('the command', () => {
     expect(codes).toHaveLength(3);
     expect(run.output()).toContain('App origins allowed: http://127.0.0.1:4173');
     expect(run.output()).toContain('Ana Martins (PIN 12345)');
+
+    // A newcomer registers with a printed code and awards points to the printed member.
+    const [, accountNumber] = await waitFor(run.output, /^Member account number to award points to: (\d+)$/m);
+    const accountQr = await QRCode.toString(accountNumber!, { type: 'terminal', small: true });
+    await expect.poll(run.output).toContain(`${accountNumber}\n${accountQr}`);
+    const { api_base_url: apiBaseUrl } = (await (await fetch(`${url}/services.json`)).json()) as {
+      api_base_url: string;
+    };
+    expect(apiBaseUrl).toBe(`${url}/api`);
+    const registered = await fetch(`${apiBaseUrl}/merchant/pos_device/register`, {
+      method: 'POST',
+      headers: { ...bearer(codes[0]!), ...json },
+      body: JSON.stringify({ device_info: deviceInfo }),
+    });
+    const device = (await registered.json()) as RegistrationBody;
+    const award = await fetch(`${apiBaseUrl}/transaction/pos`, {
+      method: 'POST',
+      headers: { ...bearer(device.api_key), 'x-device-api-key': device.api_key, ...json },
+      body: JSON.stringify({ scan_method: 'ScanQR', account_number: accountNumber, amount: 500 }),
+    });
+    expect(award.status).toBe(200);
 
     const secret = 'ef'.repeat(32);
     const reply = await fetch(`${url}/api/merchant/pos_device/register`, {

@@ -1,7 +1,8 @@
-// Starts the stand-in back end for development and the demo, and prints how to register a device.
+// Starts the stand-in back end for development and the demo, and prints how to register a device and
+// which member to award points to.
 import QRCode from 'qrcode';
 import { parseCliArgs, usage, type CliSettings } from './cli_args.js';
-import { startStandInServer, type StandInServer } from './stand_in_server.js';
+import { memberAccountNumber, startStandInServer, type StandInServer } from './stand_in_server.js';
 
 async function describe(server: StandInServer, settings: CliSettings): Promise<string> {
   const lines = [
@@ -23,6 +24,11 @@ async function describe(server: StandInServer, settings: CliSettings): Promise<s
       await QRCode.toString(registration.code, { type: 'terminal', small: true }),
     );
   }
+  lines.push(
+    '',
+    `Member account number to award points to: ${memberAccountNumber}`,
+    await QRCode.toString(memberAccountNumber, { type: 'terminal', small: true }),
+  );
   return lines.join('\n');
 }
 

@@ -29,6 +29,9 @@ function fixedId(label: string): string {
 export const merchantWithEmployeesId = fixedId('merchant Harbour Coffee');
 export const merchantWithoutEmployeesId = fixedId('merchant Night Market Stall');
 
+/** The member account number that the start-up text offers; an award takes any 16 digits all the same. */
+export const memberAccountNumber = '1234567890123456';
+
 /** The PIN a newly minted device gets unless the minting names another. */
 export const defaultDevicePin = '24680';
 

@@ -11,7 +11,12 @@ import { merchantWithoutEmployeesId, seedMerchants, type Merchant } from './seed
 export type { ReceivedRequest } from './admin_routes.js';
 export type { Device, DeviceInfo, MintRequest, RegistrationCode } from './back_end.js';
 export type { Employee, Merchant } from './seed.js';
-export { defaultDevicePin, merchantWithEmployeesId, merchantWithoutEmployeesId } from './seed.js';
+export {
+  defaultDevicePin,
+  memberAccountNumber,
+  merchantWithEmployeesId,
+  merchantWithoutEmployeesId,
+} from './seed.js';
 
 export interface StandInServerOptions {
   /** The port on 127.0.0.1; 0, the default, takes a free one. */
