@@ -13,9 +13,9 @@ import {
   checkBoolean,
   checkDate,
   checkInteger,
-  checkJsonValue,
   checkList,
   checkMap,
+  checkNum,
   checkReal,
   checkText,
   expected,
@@ -25,6 +25,7 @@ import { combineHash, finishHash, valueHash } from './hash.js';
 import { ListBuilder } from './list_builder.js';
 import { MapBuilder } from './map_builder.js';
 import { Num, realText } from './num.js';
+import { checkJsonValue, ownJsonValue } from './owned_json.js';
 
 /**
  * What a field's type brings to the shared record code: its type for the registry, how its values
@@ -48,6 +49,12 @@ export interface Kind<V, S> {
    * `build()` asks it of every value it is given; a kind without it holds whatever it is given.
    */
   readonly check?: (value: unknown) => string | undefined;
+  /**
+   * The value as a record holds it, checked as it is made, in place of `check`: for JSON values a
+   * deep-frozen copy of the record's own. Fails with a `ValueRefusal`. A kind without it holds the
+   * value given.
+   */
+  own?(value: V): V;
   /** For kinds whose slot holds a builder: whether a slot holds one of this kind's builders. */
   readonly isBuilder?: (slot: unknown) => boolean;
 }
@@ -71,6 +78,7 @@ export interface ScalarOps<V> {
   hash: (value: V) => number;
   text?: (value: V) => string;
   check?: (value: unknown) => string | undefined;
+  own?: (value: V) => V;
 }
 
 /** A kind whose values are held as they are: texts, numbers, value objects, enumeration members. */
@@ -86,6 +94,7 @@ export function scalarKind<V>(fullType: () => FullType, ops: ScalarOps<V>): Kind
     hash: ops.hash,
     text: ops.text ?? String,
     check: ops.check,
+    own: ops.own,
   };
 }
 
@@ -100,7 +109,7 @@ export const Kinds = {
   number: scalarKind<Num>(() => typeOf(BuiltInTypes.num), {
     equals: (a, b) => a.equals(b),
     hash: (value) => value.hashCode(),
-    check: (value) => (value instanceof Num ? undefined : expected('a Num', value)),
+    check: checkNum,
   }),
   boolean: scalarKind<boolean>(() => typeOf(BuiltInTypes.bool), { hash: valueHash, check: checkBoolean }),
   date: scalarKind<Date>(() => typeOf(Date), {
@@ -113,6 +122,7 @@ export const Kinds = {
     hash: jsonHash,
     text: toJsonText,
     check: checkJsonValue,
+    own: ownJsonValue,
   }),
 } as const;
 
