@@ -82,7 +82,12 @@ const changes: [string, (held: Loose) => void][] = [
     'the "__proto__" member',
     (held) => ((Object.getOwnPropertyDescriptor(held, '__proto__')!.value as Loose).x = 2),
   ],
-  ['a new prototype', (held) => Object.setPrototypeOf(held, { code: 2 })],
+  [
+    'a new prototype',
+    (held) => {
+      Object.setPrototypeOf(held, { code: 2 });
+    },
+  ],
 ];
 
 describe('a record owns its JSON values', () => {
@@ -110,10 +115,10 @@ describe('a record owns its JSON values', () => {
   );
 
   it("never freezes or changes the caller's object, which stays theirs to change", () => {
-    const given = parseJsonText(resolution) as Loose;
+    const given = parseJsonText(resolution) as JsonObject;
     const input = parseJsonText(ticketText) as JsonObject;
     read(TicketResponse, input).rebuild((b) => (b.resolution = given));
-    for (const object of [given, input, input.resolution as Loose, given.steps]) {
+    for (const object of [given, input, input.resolution!, given.steps!]) {
       expect(Object.isFrozen(object)).toBe(false);
     }
     expect([jsonKeys(given), toJsonText(input)]).toEqual([
@@ -193,7 +198,9 @@ describe("a record's copy of a JSON value, against the value it copies", () => {
     if (part instanceof LosslessNumber) return part.value;
     if (typeof part !== 'object' || part === null) return JSON.stringify(part);
     if (Array.isArray(part)) return `[${part.map(plainText).join(',')}]`;
-    return `{${jsonKeys(part).map((key) => `${JSON.stringify(key)}:${plainText(part[key]!)}`)}}`;
+    return `{${jsonKeys(part)
+      .map((key) => `${JSON.stringify(key)}:${plainText(part[key]!)}`)
+      .join(',')}}`;
   };
 
   it('is written, keyed and compared as the value, which it leaves as it was', () => {

@@ -46,8 +46,12 @@ export const expected = (what: string, value: unknown): string =>
   `expected ${what}, got ${describeValue(value)}`;
 
 /** Why a value cannot be held, thrown by a walk that checks a value as it copies it. */
-export class ValueRefusal {
-  constructor(readonly problem: string) {}
+export class ValueRefusal extends Error {
+  override readonly name = 'ValueRefusal';
+
+  constructor(readonly problem: string) {
+    super(problem);
+  }
 }
 
 /**

@@ -24,7 +24,7 @@ import {
 import { combineHash, finishHash, valueHash } from './hash.js';
 import { ListBuilder } from './list_builder.js';
 import { MapBuilder } from './map_builder.js';
-import { Num, realText } from './num.js';
+import { realText, type Num } from './num.js';
 import { checkJsonValue, ownJsonValue } from './owned_json.js';
 
 /**
