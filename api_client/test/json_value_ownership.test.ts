@@ -1,18 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import {
+  addCollectionFactories,
   GetTicketResponse,
+  Kinds,
+  listOf,
+  mapOf,
+  record,
+  standardSerializers,
   LosslessNumber,
   parseJsonText,
   TicketResponse,
   toJsonText,
   type JsonObject,
+  type Serializer,
   type JsonValue,
 } from '../src/index.js';
 import { ownJsonValue } from '../src/record/owned_json.js';
 import { jsonKeys } from '../src/serialization/json_key_order.js';
 import { jsonEquals } from '../src/serialization/json_value.js';
 import { seededRandom } from './seeded_random.js';
-import { read, write, writeJson } from './wire.js';
+import { failure, read, write, writeJson } from './wire.js';
+
+const registryWith = (type: { readonly serializer: Serializer }) =>
+  addCollectionFactories(standardSerializers.toBuilder().add(type.serializer), [type]).build();
 
 // A resolution with what a copy could lose: keys out of JavaScript's order, a "__proto__" key, number
 // literals that a double would not keep, and nesting.
@@ -155,6 +165,33 @@ describe('a record owns its JSON values', () => {
     json.resolution = { replaced: true };
     expect(toJsonText(json)).toContain('"closed":"today"');
     expect(write(TicketResponse, value)).toBe(ticketText);
+  });
+
+  it('owns the JSON values in its lists and maps too, each refused by its place', () => {
+    const Holder = record('Holder', {
+      items: listOf('items', Kinds.json),
+      entries: mapOf('entries', Kinds.json),
+    });
+    const given = { a: [1, new LosslessNumber('2.50')] } as JsonObject;
+    const value = new Holder((b) => {
+      b.items.add(given);
+      b.entries.set('k', given);
+    });
+    const text = '{"items":[{"a":[1,2.50]}],"entries":{"k":{"a":[1,2.50]}}}';
+    (given.a as JsonValue[]).push(3);
+    expect(write(Holder, value, registryWith(Holder))).toBe(text);
+    expect([Object.isFrozen(value.items.get(0)), Object.isFrozen(value.entries.get('k'))]).toEqual([
+      true,
+      true,
+    ]);
+    const again = value.rebuild(() => undefined);
+    expect([again.items, again.entries]).toEqual([value.items, value.entries]);
+    expect(again.items.get(0)).toBe(value.items.get(0));
+    const bad = failure(() => value.rebuild((b) => b.entries.set('4711-PIN', { pin: NaN })));
+    expect(bad.message).toBe(
+      'Tried to construct class "Holder" with an invalid value for field "entries": ' +
+        'the value of entry 1: expected a JSON value, got NaN inside it.',
+    );
   });
 
   it('writes a value nested 500 deep exactly as it was read', () => {

@@ -1,4 +1,4 @@
-import { hash, type List, type OrderedMap } from 'immutable';
+import { hash, List, type OrderedMap } from 'immutable';
 import { Date } from '../model/date.js';
 import {
   BuiltInTypes,
@@ -19,6 +19,7 @@ import {
   checkReal,
   checkText,
   expected,
+  ValueRefusal,
   withArticle,
 } from './checks.js';
 import { combineHash, finishHash, valueHash } from './hash.js';
@@ -172,6 +173,42 @@ function hashInOrder(hashes: Iterable<number>): number {
   return finishHash(h);
 }
 
+/** The refusal of one element or entry, told by its place (a key may be a secret). */
+function ownAt<V>(own: (value: V) => V, value: V, place: string): V {
+  try {
+    return own(value);
+  } catch (error) {
+    throw error instanceof ValueRefusal ? new ValueRefusal(`${place}: ${error.problem}`) : error;
+  }
+}
+
+/** A list with each element as a record holds it; the list itself when that changes none of them. */
+function ownList<E>(element: Kind<E, unknown>, value: List<E>): List<E> {
+  const problem = checkList(value);
+  if (problem !== undefined) throw new ValueRefusal(problem);
+  let items: E[] | undefined;
+  for (let index = 0; index < value.size; index++) {
+    const item = value.get(index) as E;
+    const owned = ownAt((held: E) => element.own!(held), item, `element ${index}`);
+    if (owned !== item) (items ??= value.toArray())[index] = owned;
+  }
+  return items === undefined ? value : List(items);
+}
+
+/** A map with each value as a record holds it; the map itself when that changes none of them. */
+function ownMap<V>(valueKind: Kind<V, unknown>, value: OrderedMap<string, V>): OrderedMap<string, V> {
+  const problem = checkMap(value);
+  if (problem !== undefined) throw new ValueRefusal(problem);
+  let index = 0;
+  let changed = false;
+  const owned = value.map((entry) => {
+    const held = ownAt((item: V) => valueKind.own!(item), entry, `the value of entry ${index++}`);
+    changed ||= held !== entry;
+    return held;
+  });
+  return changed ? owned : value;
+}
+
 /** An immutable list of elements of one kind. */
 export function listKind<E>(element: Kind<E, unknown>): Kind<List<E>, ListBuilder<E>> {
   let cached: FullType | undefined;
@@ -187,6 +224,7 @@ export function listKind<E>(element: Kind<E, unknown>): Kind<List<E>, ListBuilde
     text: (value) =>
       value.isEmpty() ? 'List []' : `List [ ${value.map((item) => element.text(item)).join(', ')} ]`,
     check: (value) => checkList(value, element.check),
+    own: element.own && ((value) => ownList(element, value)),
     isBuilder: (slot) => slot instanceof ListBuilder,
   };
 }
@@ -214,6 +252,7 @@ export function mapKind<V>(valueKind: Kind<V, unknown>): Kind<OrderedMap<string,
         ? 'OrderedMap {}'
         : `OrderedMap { ${value.map((entry, key) => `${key}: ${valueKind.text(entry)}`).join(', ')} }`,
     check: (value) => checkMap(value, valueKind.check),
+    own: valueKind.own && ((value) => ownMap(valueKind, value)),
     isBuilder: (slot) => slot instanceof MapBuilder,
   };
 }
