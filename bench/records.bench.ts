@@ -4,6 +4,7 @@
 // ratio and its spread over the rounds. Prints ratios; never fails on speed.
 import {
   RegisterMerchantPOSDeviceResponse,
+  TicketResponse,
   TransactionsResponse,
   parseJsonText,
   standardSerializers,
@@ -195,4 +196,81 @@ for (const { name, type, text } of bodies) {
     );
   }
 }
+/**
+ * A ticket reply whose resolution is a JSON value of about `size` bytes, made of notes `depth` levels
+ * deep, with texts, integers and reals.
+ */
+function ticketText(size: number, depth: number): string {
+  const note = (i: number): string => {
+    let text = `{"at":"2024-03-0${(i % 9) + 1}","by":"agent-${i % 40}","refund":${i}.50,"lines":[${i},${i + 1},"x${i}"]`;
+    text += `,"outcome":"y${i % 30}","ok":${i % 2 === 0}}`;
+    for (let level = 1; level < depth; level++) text = `{"level":${level},"note":${text}}`;
+    return text;
+  };
+  const notes: string[] = [];
+  for (let i = 0, length = 0; length < size; i++) {
+    notes.push(note(i));
+    length += notes[notes.length - 1]!.length + 1;
+  }
+  const resolution = `{"outcome":"refunded","notes":[${notes.join(',')}]}`;
+  return `{"id":"t-1","category":"billing","body":"b","status":"Closed","opened":"2024-01-02","resolution":${resolution}}`;
+}
+
+/** The ticket reply with a resolution of about 1 MiB, and how decoding scales with its size and depth. */
+function ticketRows(): void {
+  const type = typeOf(TicketResponse);
+  const decoder = (text: string) => () => standardSerializers.deserialize(parseJsonText(text), type);
+  const text = ticketText(1 << 20, 4);
+  const record = decoder(text)();
+  const encode = () => toJsonText(standardSerializers.serialize(record, type) as JsonValue);
+  if (encode() !== text) throw new Error('The ticket reply does not write back the text it was read from.');
+  const plain = JSON.parse(text) as unknown;
+  const rows = [
+    ['decode', 'JSON.parse', compare(decoder(text), () => JSON.parse(text))],
+    ['encode', 'JSON.stringify', compare(encode, () => JSON.stringify(plain))],
+  ] as const;
+  for (const [what, baselineName, r] of rows) {
+    console.log(
+      `records ${what} TicketResponse, resolution of ${(text.length / 1024).toFixed(0)} KiB: ` +
+        `${r.ours.toFixed(3)} ms vs ${baselineName} ${r.baseline.toFixed(3)} ms = ${r.ratio.toFixed(2)}x ` +
+        `(spread ${r.low.toFixed(2)}-${r.high.toFixed(2)}x over ${ROUNDS} rounds; ` +
+        `aim <= ${AIM}x${r.ratio > AIM ? ', over' : ''})`,
+    );
+  }
+  // Decoding at 2x and 4x the size and the depth, each against JSON.parse of the same text: a ratio
+  // that stays where it is at 1x when the cost grows linearly with both.
+  const series: [string, [string, number, number][]][] = [
+    [
+      'size',
+      [
+        ['256 KiB', 1 << 18, 4],
+        ['512 KiB', 1 << 19, 4],
+        ['1 MiB', 1 << 20, 4],
+      ],
+    ],
+    [
+      'depth',
+      [
+        ['100 deep', 1 << 18, 100],
+        ['200 deep', 1 << 18, 200],
+        ['400 deep', 1 << 18, 400],
+      ],
+    ],
+  ];
+  for (const [what, steps] of series) {
+    let first: number | undefined;
+    for (const [name, size, depth] of steps) {
+      const scaledText = ticketText(size, depth);
+      const r = compare(decoder(scaledText), () => JSON.parse(scaledText));
+      first ??= r.ratio;
+      console.log(
+        `records decode TicketResponse by ${what}, ${name}: ${r.ratio.toFixed(2)}x JSON.parse ` +
+          `(spread ${r.low.toFixed(2)}-${r.high.toFixed(2)}x), ${(r.ratio / first).toFixed(2)} times the first ` +
+          `(aim: no growth)`,
+      );
+    }
+  }
+}
+
+ticketRows();
 if (sink.length === 0 || unhookable.length === 0) throw new Error('The results were lost.');

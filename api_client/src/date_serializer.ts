@@ -1,3 +1,4 @@
+import { checkDate, refuseToWrite } from './record/checks.js';
 import { FormatError } from './record/errors.js';
 import { Date, isCalendarDate } from './model/date.js';
 import type { PrimitiveSerializer } from './serialization/serializer.js';
@@ -29,6 +30,7 @@ export class DateSerializer implements PrimitiveSerializer<Date> {
   readonly wireName = 'Date';
 
   serialize(_serializers: unknown, value: Date): string {
+    refuseToWrite(checkDate(value));
     return value.toString();
   }
 

@@ -193,6 +193,18 @@ describe('point-of-sale transaction', () => {
     expect(apiServer.requests).toHaveLength(0);
   });
 
+  it('refuses a copy of the request, or an object of its shape, before the server receives anything', async () => {
+    for (const copy of [structuredClone(transaction), { ...transaction }]) {
+      const error = await rejection(api.getTransactionsApi().postTransactionPos(copy, deviceKey));
+      expect(error.kind).toBe('unknown');
+      expect(error.message).toBe(
+        'The body of POST /transaction/pos could not be encoded as AddPOSSaveTransactionRequest: ' +
+          'Cannot write the value: expected an AddPOSSaveTransactionRequest, got an object.',
+      );
+    }
+    expect(apiServer.requests).toHaveLength(0);
+  });
+
   it('posts the encoded request with the bearer token and the device key', async () => {
     await api.getTransactionsApi().postTransactionPos(transaction, deviceKey);
     const [request] = apiServer.requests;

@@ -72,10 +72,11 @@ describe('no member of a built record can be replaced', () => {
     expect(value.equals(sample('n'))).toBe(true);
   });
 
-  it('holds a JSON value as it came, without freezing the caller’s object', () => {
+  it('holds a frozen copy of a JSON value, without freezing the caller’s object', () => {
     const extra = { list: [1, { a: 'b' }] } as JsonValue;
     const value = new Sample((b) => (b.extra = extra));
-    expect(value.extra).toBe(extra);
-    expect(Object.isFrozen(extra)).toBe(false);
+    expect(value.extra).not.toBe(extra);
+    expect(value.extra).toEqual(extra);
+    expect([Object.isFrozen(value.extra), Object.isFrozen(extra)]).toEqual([true, false]);
   });
 });

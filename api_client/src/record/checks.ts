@@ -1,7 +1,7 @@
 import { List, OrderedMap, Map as ImmutableMap } from 'immutable';
 import { isLosslessNumber } from 'lossless-json';
 import { Date, isCalendarDate } from '../model/date.js';
-import { MAX_JSON_DEPTH } from '../serialization/json_value.js';
+import { Num } from './num.js';
 
 /** A type name with its indefinite article: "a Date", "an EmployeeResponse". */
 export function withArticle(name: string): string {
@@ -44,6 +44,35 @@ export function describeValue(value: unknown): string {
 
 export const expected = (what: string, value: unknown): string =>
   `expected ${what}, got ${describeValue(value)}`;
+
+/** Why a value cannot be held, thrown by a walk that checks a value as it copies it. */
+export class ValueRefusal extends Error {
+  override readonly name = 'ValueRefusal';
+
+  constructor(readonly problem: string) {
+    super(problem);
+  }
+}
+
+/**
+ * Fails a write of a value that is not one of the type it is written as, so that nothing is written
+ * that would read back as something else.
+ */
+export function refuseToWrite(problem: string | undefined): void {
+  if (problem !== undefined) throw new TypeError(`Cannot write the value: ${problem}.`);
+}
+
+/** Why a value is not a record of the given class: anything but one made as one, a copy too. */
+export function checkRecord(recordClass: { readonly typeName: string; readonly prototype: object }) {
+  const what = withArticle(recordClass.typeName);
+  return (value: unknown): string | undefined =>
+    typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === recordClass.prototype
+      ? undefined
+      : expected(what, value);
+}
+
+export const checkNum = (value: unknown): string | undefined =>
+  value instanceof Num ? undefined : expected('a Num', value);
 
 export function checkText(value: unknown): string | undefined {
   return typeof value === 'string' ? undefined : expected('a text', value);
@@ -100,53 +129,6 @@ export function checkDate(value: unknown): string | undefined {
     return 'expected a calendar date that exists, got a Date of no such day';
   }
   return undefined;
-}
-
-function isPlainObject(value: object): boolean {
-  const prototype = Object.getPrototypeOf(value) as object | null;
-  return prototype === null || prototype === Object.prototype;
-}
-
-/**
- * What JSON can hold and JSON text reads back as it was: finite numbers, and plain objects and arrays.
- * A problem inside the value is told without its place, whose keys may be a caller's secrets.
- */
-export function checkJsonValue(value: unknown): string | undefined {
-  let depth = 0;
-  const got = (part: unknown) =>
-    `expected a JSON value, got ${describeValue(part)}${depth === 0 ? '' : ' inside it'}`;
-  const problemIn = (part: unknown): string | undefined => {
-    switch (typeof part) {
-      case 'string':
-      case 'boolean':
-        return undefined;
-      case 'number':
-        return Number.isFinite(part) ? undefined : got(part);
-      case 'object': {
-        if (part === null || isLosslessNumber(part)) return undefined;
-        if (depth >= MAX_JSON_DEPTH) return 'expected a JSON value, got one nested too deeply';
-        const items = Array.isArray(part)
-          ? (part as unknown[])
-          : isPlainObject(part)
-            ? Object.values(part)
-            : undefined;
-        if (items === undefined) return got(part);
-        depth++;
-        try {
-          for (const item of items) {
-            const problem = problemIn(item);
-            if (problem !== undefined) return problem;
-          }
-        } finally {
-          depth--;
-        }
-        return undefined;
-      }
-      default:
-        return got(part);
-    }
-  };
-  return problemIn(value);
 }
 
 /** The first element of a list that its element kind cannot hold, by index. */

@@ -2,7 +2,7 @@ import { typeOf } from '../serialization/full_type.js';
 import type { PrimitiveSerializer } from '../serialization/serializer.js';
 import { ArgumentError } from './errors.js';
 import { valueHash } from './hash.js';
-import { expected } from './checks.js';
+import { expected, refuseToWrite } from './checks.js';
 import { scalarKind, type Kind } from './kinds.js';
 
 declare const enumType: unique symbol;
@@ -79,7 +79,10 @@ export function enumeration<const N extends string, const K extends string>(
         kind: 'primitive',
         types: [Enumeration],
         wireName: typeName,
-        serialize: (_serializers, member) => wireTable?.get(member.name) ?? member.name,
+        serialize: (_serializers, member) => {
+          refuseToWrite(Enumeration.kind.check!(member));
+          return wireTable?.get(member.name) ?? member.name;
+        },
         deserialize: (_serializers, serialized) => {
           if (wireTable === undefined) {
             if (typeof serialized !== 'string')

@@ -1,4 +1,4 @@
-import { hash, type List, type OrderedMap } from 'immutable';
+import { hash, List, type OrderedMap } from 'immutable';
 import { Date } from '../model/date.js';
 import {
   BuiltInTypes,
@@ -13,18 +13,20 @@ import {
   checkBoolean,
   checkDate,
   checkInteger,
-  checkJsonValue,
   checkList,
   checkMap,
+  checkNum,
   checkReal,
   checkText,
   expected,
+  ValueRefusal,
   withArticle,
 } from './checks.js';
 import { combineHash, finishHash, valueHash } from './hash.js';
 import { ListBuilder } from './list_builder.js';
 import { MapBuilder } from './map_builder.js';
-import { Num, realText } from './num.js';
+import { realText, type Num } from './num.js';
+import { checkJsonValue, ownJsonValue } from './owned_json.js';
 
 /**
  * What a field's type brings to the shared record code: its type for the registry, how its values
@@ -48,6 +50,12 @@ export interface Kind<V, S> {
    * `build()` asks it of every value it is given; a kind without it holds whatever it is given.
    */
   readonly check?: (value: unknown) => string | undefined;
+  /**
+   * The value as a record holds it, checked as it is made, in place of `check`: for JSON values a
+   * deep-frozen copy of the record's own. Fails with a `ValueRefusal`. A kind without it holds the
+   * value given.
+   */
+  own?(value: V): V;
   /** For kinds whose slot holds a builder: whether a slot holds one of this kind's builders. */
   readonly isBuilder?: (slot: unknown) => boolean;
 }
@@ -71,6 +79,7 @@ export interface ScalarOps<V> {
   hash: (value: V) => number;
   text?: (value: V) => string;
   check?: (value: unknown) => string | undefined;
+  own?: (value: V) => V;
 }
 
 /** A kind whose values are held as they are: texts, numbers, value objects, enumeration members. */
@@ -86,6 +95,7 @@ export function scalarKind<V>(fullType: () => FullType, ops: ScalarOps<V>): Kind
     hash: ops.hash,
     text: ops.text ?? String,
     check: ops.check,
+    own: ops.own,
   };
 }
 
@@ -100,7 +110,7 @@ export const Kinds = {
   number: scalarKind<Num>(() => typeOf(BuiltInTypes.num), {
     equals: (a, b) => a.equals(b),
     hash: (value) => value.hashCode(),
-    check: (value) => (value instanceof Num ? undefined : expected('a Num', value)),
+    check: checkNum,
   }),
   boolean: scalarKind<boolean>(() => typeOf(BuiltInTypes.bool), { hash: valueHash, check: checkBoolean }),
   date: scalarKind<Date>(() => typeOf(Date), {
@@ -113,6 +123,7 @@ export const Kinds = {
     hash: jsonHash,
     text: toJsonText,
     check: checkJsonValue,
+    own: ownJsonValue,
   }),
 } as const;
 
@@ -162,6 +173,42 @@ function hashInOrder(hashes: Iterable<number>): number {
   return finishHash(h);
 }
 
+/** The refusal of one element or entry, told by its place (a key may be a secret). */
+function ownAt<V>(own: (value: V) => V, value: V, place: string): V {
+  try {
+    return own(value);
+  } catch (error) {
+    throw error instanceof ValueRefusal ? new ValueRefusal(`${place}: ${error.problem}`) : error;
+  }
+}
+
+/** A list with each element as a record holds it; the list itself when that changes none of them. */
+function ownList<E>(element: Kind<E, unknown>, value: List<E>): List<E> {
+  const problem = checkList(value);
+  if (problem !== undefined) throw new ValueRefusal(problem);
+  let items: E[] | undefined;
+  for (let index = 0; index < value.size; index++) {
+    const item = value.get(index) as E;
+    const owned = ownAt((held: E) => element.own!(held), item, `element ${index}`);
+    if (owned !== item) (items ??= value.toArray())[index] = owned;
+  }
+  return items === undefined ? value : List(items);
+}
+
+/** A map with each value as a record holds it; the map itself when that changes none of them. */
+function ownMap<V>(valueKind: Kind<V, unknown>, value: OrderedMap<string, V>): OrderedMap<string, V> {
+  const problem = checkMap(value);
+  if (problem !== undefined) throw new ValueRefusal(problem);
+  let index = 0;
+  let changed = false;
+  const owned = value.map((entry) => {
+    const held = ownAt((item: V) => valueKind.own!(item), entry, `the value of entry ${index++}`);
+    changed ||= held !== entry;
+    return held;
+  });
+  return changed ? owned : value;
+}
+
 /** An immutable list of elements of one kind. */
 export function listKind<E>(element: Kind<E, unknown>): Kind<List<E>, ListBuilder<E>> {
   let cached: FullType | undefined;
@@ -177,6 +224,7 @@ export function listKind<E>(element: Kind<E, unknown>): Kind<List<E>, ListBuilde
     text: (value) =>
       value.isEmpty() ? 'List []' : `List [ ${value.map((item) => element.text(item)).join(', ')} ]`,
     check: (value) => checkList(value, element.check),
+    own: element.own && ((value) => ownList(element, value)),
     isBuilder: (slot) => slot instanceof ListBuilder,
   };
 }
@@ -204,6 +252,7 @@ export function mapKind<V>(valueKind: Kind<V, unknown>): Kind<OrderedMap<string,
         ? 'OrderedMap {}'
         : `OrderedMap { ${value.map((entry, key) => `${key}: ${valueKind.text(entry)}`).join(', ')} }`,
     check: (value) => checkMap(value, valueKind.check),
+    own: valueKind.own && ((value) => ownMap(valueKind, value)),
     isBuilder: (slot) => slot instanceof MapBuilder,
   };
 }

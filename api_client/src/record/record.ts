@@ -1,5 +1,5 @@
 import type { StructuredSerializer } from '../serialization/serializer.js';
-import { expected, passesQuickly, quickCheckOf } from './checks.js';
+import { expected, passesQuickly, quickCheckOf, ValueRefusal } from './checks.js';
 import { errorText, FieldValueError, NestedFieldError, NullFieldError } from './errors.js';
 import type { AnyField, Field } from './fields.js';
 import { ABSENT_HASH, combineHash, finishHash } from './hash.js';
@@ -119,7 +119,9 @@ export function record<const N extends string, const FS extends FieldSet>(
   const required = list.map((_, i) => i).filter((i) => list[i]!.required);
   const checked = list
     .map((_, i) => i)
-    .filter((i) => list[i]!.kind.check !== undefined || list[i]!.kind.nested);
+    .filter(
+      (i) => list[i]!.kind.check !== undefined || list[i]!.kind.own !== undefined || list[i]!.kind.nested,
+    );
   const quickChecks = checked.map((i) => quickCheckOf(list[i]!.kind.check));
 
   function copyOut(builder: BuilderState): void {
@@ -162,19 +164,30 @@ export function record<const N extends string, const FS extends FieldSet>(
     return slot;
   }
 
-  /** Fails on the first value, in field order, that its field's kind cannot hold. */
-  function checkKinds(values: readonly unknown[]): void {
+  /**
+   * Fails on the first value, in field order, that its field's kind cannot hold; each value becomes
+   * the one its record holds (a JSON value the record's own frozen copy).
+   */
+  function checkKinds(values: unknown[]): unknown[] {
     for (let j = 0; j < checked.length; j++) {
       const i = checked[j]!;
       const value = values[i];
       if (value === undefined || passesQuickly(quickChecks[j]!, value)) continue;
       const kind = list[i]!.kind;
-      const problem =
-        value instanceof NotABuilder
-          ? expected(`a builder of ${kind.fullType().key}`, value.slot)
-          : kind.check?.(value);
+      let problem: string | undefined;
+      if (value instanceof NotABuilder) problem = expected(`a builder of ${kind.fullType().key}`, value.slot);
+      else if (kind.own === undefined) problem = kind.check?.(value);
+      else {
+        try {
+          values[i] = kind.own(value);
+        } catch (error) {
+          if (!(error instanceof ValueRefusal)) throw error;
+          problem = error.problem;
+        }
+      }
       if (problem !== undefined) throw new FieldValueError(typeName, names[i]!, problem);
     }
+    return values;
   }
 
   function build(builder: BuilderState): object {
@@ -197,8 +210,7 @@ export function record<const N extends string, const FS extends FieldSet>(
       }
       throw failure;
     }
-    checkKinds(values);
-    builder.held = make(values);
+    builder.held = make(checkKinds(values));
     return builder.held;
   }
 
@@ -226,8 +238,7 @@ export function record<const N extends string, const FS extends FieldSet>(
       }
       return builder.build();
     }
-    checkKinds(values);
-    return make(values);
+    return make(checkKinds(values));
   }
 
   class Builder {

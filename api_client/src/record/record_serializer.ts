@@ -8,6 +8,7 @@ import {
   type ValueReader,
   type ValueWriter,
 } from '../serialization/serializers_registry.js';
+import { checkRecord, refuseToWrite } from './checks.js';
 import type { AnyField } from './fields.js';
 
 /** What the serializer of a record needs of its declaration. */
@@ -52,6 +53,8 @@ function perRegistry<T>(make: (serializers: Serializers) => T): (serializers: Se
 export function recordSerializerClass(shape: RecordShape): new () => StructuredSerializer<object> {
   const { typeName, valueClass, names, fields, writeOrder, keyIndex } = shape;
   const carefulKeys = writeOrder.some((i) => needsCare(fields[i]!.key));
+  // A copy of a record, or an object of the same shape, holds values that no build has checked.
+  const checkValue = checkRecord(valueClass as TypeToken & { readonly prototype: object });
   const readersOf = perRegistry((serializers): (ValueReader | undefined)[] =>
     fields.map((f) => (f.serialized ? serializers.readerFor(f.kind.fullType()) : undefined)),
   );
@@ -65,6 +68,7 @@ export function recordSerializerClass(shape: RecordShape): new () => StructuredS
     readonly wireName = typeName;
 
     serialize(serializers: Serializers, value: object): unknown[] {
+      refuseToWrite(checkValue(value));
       const members = value as Record<string, unknown>;
       const sequence: unknown[] = [];
       for (const i of writeOrder) {
@@ -94,13 +98,14 @@ export function recordSerializerClass(shape: RecordShape): new () => StructuredS
         const i = keyIndex.get(key);
         if (i === undefined) continue;
         const value = object[key];
-        // A null reads as a missing key.
-        if (value !== null) values[i] = readers[i]!(value);
+        // A null reads as a missing key, and so does a key set to undefined, as JSON.stringify drops it.
+        if (value !== null && value !== undefined) values[i] = readers[i]!(value);
       }
       return shape.fromValues(values);
     }
 
     writePlain(serializers: Serializers, value: object): JsonObject {
+      refuseToWrite(checkValue(value));
       if (carefulKeys) return pairsToObject(this.serialize(serializers, value), 0, {});
       const members = value as Record<string, unknown>;
       const writers = writersOf(serializers);

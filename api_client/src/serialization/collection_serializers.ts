@@ -1,4 +1,5 @@
-import type { List, OrderedMap } from 'immutable';
+import { List, OrderedMap } from 'immutable';
+import { expected, refuseToWrite } from '../record/checks.js';
 import { ListBuilder } from '../record/list_builder.js';
 import { MapBuilder } from '../record/map_builder.js';
 import { BuiltInTypes, FullType, typeOf } from './full_type.js';
@@ -18,6 +19,15 @@ function keyTypeOf(specifiedType: FullType): FullType {
   return keyType.isUnspecified ? typeOf(BuiltInTypes.string) : keyType;
 }
 
+const checkList = (value: unknown) => (List.isList(value) ? undefined : expected('a list', value));
+const checkMap = (value: unknown) => (OrderedMap.isOrderedMap(value) ? undefined : expected('a map', value));
+
+/** Null in a list fails its read; undefined, which JSON.stringify writes as null, fails it too. */
+function checkItem(item: unknown): void {
+  if (item === null) throw new TypeError('A list item is null.');
+  if (item === undefined) throw new TypeError('A list item is missing.');
+}
+
 function newBuilderFor<B>(serializers: Serializers, specifiedType: FullType, fallback: () => B): B {
   if (specifiedType.isUnspecified || specifiedType.parameters.length === 0) return fallback();
   return serializers.newBuilder(specifiedType) as B;
@@ -29,6 +39,7 @@ export const listSerializer: StructuredSerializer<List<unknown>> = {
   types: [BuiltInTypes.list],
   wireName: 'List',
   serialize(serializers, value, specifiedType) {
+    refuseToWrite(checkList(value));
     const elementType = parameter(specifiedType, 0);
     return value.toArray().map((element) => serializers.serialize(element, elementType));
   },
@@ -36,7 +47,7 @@ export const listSerializer: StructuredSerializer<List<unknown>> = {
     const elementType = parameter(specifiedType, 0);
     const builder = newBuilderFor(serializers, specifiedType, () => new ListBuilder<unknown>());
     for (const item of serialized) {
-      if (item === null) throw new TypeError('A list item is null.');
+      checkItem(item);
       builder.add(serializers.deserialize(item, elementType));
     }
     return builder.build();
@@ -45,12 +56,13 @@ export const listSerializer: StructuredSerializer<List<unknown>> = {
     const read = serializers.readerFor(parameter(specifiedType, 0));
     const builder = newBuilderFor(serializers, specifiedType, () => new ListBuilder<unknown>());
     for (const item of serialized as readonly JsonValue[]) {
-      if (item === null) throw new TypeError('A list item is null.');
+      checkItem(item);
       builder.add(read(item));
     }
     return builder.build();
   },
   writePlain(serializers, value, specifiedType) {
+    refuseToWrite(checkList(value));
     const write = serializers.writerFor(parameter(specifiedType, 0));
     const items = value.toArray() as JsonValue[];
     if (write !== writeAsIs) for (let i = 0; i < items.length; i++) items[i] = write(items[i]) as JsonValue;
@@ -64,6 +76,7 @@ export const mapSerializer: StructuredSerializer<OrderedMap<string, unknown>> = 
   types: [BuiltInTypes.map],
   wireName: 'Map',
   serialize(serializers, value, specifiedType) {
+    refuseToWrite(checkMap(value));
     const keyType = keyTypeOf(specifiedType);
     const valueType = parameter(specifiedType, 1);
     const sequence: unknown[] = [];
@@ -80,6 +93,8 @@ export const mapSerializer: StructuredSerializer<OrderedMap<string, unknown>> = 
       const key = serializers.deserialize(serialized[i], keyType);
       if (typeof key !== 'string') throw new TypeError('A map key must be a text.');
       const value = serialized[i + 1];
+      // An entry set to undefined is none, as JSON.stringify takes it.
+      if (value === undefined) continue;
       if (value === null) throw new TypeError('A map value is null.');
       builder.set(key, serializers.deserialize(value, valueType));
     }
@@ -96,12 +111,14 @@ export const mapSerializer: StructuredSerializer<OrderedMap<string, unknown>> = 
       const key = readKey(jsonKey);
       if (typeof key !== 'string') throw new TypeError('A map key must be a text.');
       const value = object[jsonKey];
+      if (value === undefined) continue;
       if (value === null) throw new TypeError('A map value is null.');
       builder.set(key, readValue(value));
     }
     return builder.build();
   },
   writePlain(serializers, value, specifiedType) {
+    refuseToWrite(checkMap(value));
     const [writeKey, writeValue] = [
       serializers.writerFor(keyTypeOf(specifiedType)),
       serializers.writerFor(parameter(specifiedType, 1)),

@@ -83,7 +83,8 @@ export class PlainJsonPlugin implements SerializerPlugin {
     }
     for (const key of jsonKeys(serialized)) {
       const value = serialized[key];
-      if (value === null && !keepNulls) continue;
+      // A key set to undefined stands for nothing, as JSON.stringify takes it.
+      if (value === undefined || (value === null && !keepNulls)) continue;
       if (key === WIRE_NAME_KEY && specifiedType.isUnspecified) continue;
       sequence.push(key, value);
     }

@@ -1,5 +1,15 @@
 import { ArgumentError, FormatError } from '../record/errors.js';
+import {
+  checkBoolean,
+  checkInteger,
+  checkNum,
+  checkReal,
+  checkText,
+  expected,
+  refuseToWrite,
+} from '../record/checks.js';
 import { Num } from '../record/num.js';
+import { checkJsonValue, isOwnedJson } from '../record/owned_json.js';
 import { BuiltInTypes, type TypeToken } from './full_type.js';
 import { NumberLiteral, withNumberLiterals } from './json_text.js';
 import { isJsonNumber, LosslessNumber, type JsonValue } from './json_value.js';
@@ -7,9 +17,11 @@ import type { PrimitiveSerializer } from './serializer.js';
 
 const asIs = <T>(value: T): T => value;
 
+/** A serializer that writes only the values that pass the check, the values of its type. */
 function primitive<T>(
   token: TypeToken,
   wireName: string,
+  check: (value: unknown) => string | undefined,
   write: (value: T) => unknown,
   read: (serialized: unknown) => T,
 ): PrimitiveSerializer<T> {
@@ -17,7 +29,10 @@ function primitive<T>(
     kind: 'primitive',
     types: [token],
     wireName,
-    serialize: (_serializers, value) => write(value),
+    serialize: (_serializers, value) => {
+      refuseToWrite(check(value));
+      return write(value);
+    },
     deserialize: (_serializers, serialized) => read(serialized),
     writesAsIs: write === asIs,
   };
@@ -25,6 +40,7 @@ function primitive<T>(
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
+  if (value === undefined) return 'nothing';
   if (Array.isArray(value)) return 'an array';
   if (isJsonNumber(value)) return 'a number';
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
@@ -88,41 +104,68 @@ function readNum(serialized: unknown): Num {
   return Num.real(readReal(serialized));
 }
 
-export const stringSerializer = primitive<string>(BuiltInTypes.string, 'String', asIs, (serialized) => {
-  if (typeof serialized !== 'string')
-    throw new TypeError(`Expected a JSON string, got ${kindOf(serialized)}.`);
-  return serialized;
-});
+export const stringSerializer = primitive<string>(
+  BuiltInTypes.string,
+  'String',
+  checkText,
+  asIs,
+  (serialized) => {
+    if (typeof serialized !== 'string')
+      throw new TypeError(`Expected a JSON string, got ${kindOf(serialized)}.`);
+    return serialized;
+  },
+);
 
-export const intSerializer = primitive<number>(BuiltInTypes.int, 'int', asIs, readInteger);
+export const intSerializer = primitive<number>(BuiltInTypes.int, 'int', checkInteger, asIs, readInteger);
 
-export const doubleSerializer = primitive<number>(BuiltInTypes.double, 'double', writeReal, readReal);
+export const doubleSerializer = primitive<number>(
+  BuiltInTypes.double,
+  'double',
+  checkReal,
+  writeReal,
+  readReal,
+);
 
 export const numSerializer = primitive<Num>(
   BuiltInTypes.num,
   'num',
+  checkNum,
   (value) => (value.isInteger ? value.value : writeReal(value.value)),
   readNum,
 );
 
-export const boolSerializer = primitive<boolean>(BuiltInTypes.bool, 'bool', asIs, (serialized) => {
-  if (typeof serialized !== 'boolean')
-    throw new TypeError(`Expected true or false, got ${kindOf(serialized)}.`);
-  return serialized;
-});
+export const boolSerializer = primitive<boolean>(
+  BuiltInTypes.bool,
+  'bool',
+  checkBoolean,
+  asIs,
+  (serialized) => {
+    if (typeof serialized !== 'boolean')
+      throw new TypeError(`Expected true or false, got ${kindOf(serialized)}.`);
+    return serialized;
+  },
+);
 
-/** Any JSON value, held exactly as it came; written with its lossless numbers as number literals. */
+/**
+ * Any JSON value, held exactly as it came; written with its lossless numbers as number literals. A
+ * value that a record owns was checked and holds number literals already: it is written as it is.
+ */
 export const jsonValueSerializer = primitive<JsonValue>(
   BuiltInTypes.json,
   'JsonValue',
-  withNumberLiterals,
+  (value) => (isOwnedJson(value) ? undefined : checkJsonValue(value)),
+  (value) => (isOwnedJson(value) ? value : withNumberLiterals(value)),
   (serialized) => serialized as JsonValue,
 );
+
+const checkDateTime = (value: unknown) =>
+  value instanceof globalThis.Date ? undefined : expected('a JavaScript Date', value);
 
 /** The framework's own date-time form: microseconds since the epoch. */
 export const dateTimeSerializer = primitive<globalThis.Date>(
   BuiltInTypes.dateTime,
   'DateTime',
+  checkDateTime,
   (value) => value.getTime() * 1000,
   (serialized) => new globalThis.Date(readInteger(serialized) / 1000),
 );
@@ -133,6 +176,7 @@ const ISO_DATE_TIME = /^\d{4,}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d
 export const iso8601DateTimeSerializer = primitive<globalThis.Date>(
   BuiltInTypes.dateTime,
   'DateTime',
+  checkDateTime,
   (value) => {
     if (Number.isNaN(value.getTime())) throw new ArgumentError('An invalid date-time cannot be written.');
     return value.toISOString();

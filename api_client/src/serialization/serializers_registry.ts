@@ -82,7 +82,12 @@ export class Serializers {
 
   /** Encodes a value into its JSON form; without a type the form carries the value's wire name. */
   serialize(value: unknown, specifiedType: FullType = FullType.unspecified): unknown {
-    if (this.plainJson && !specifiedType.isUnspecified) return this.writerFor(specifiedType)(value);
+    if (this.plainJson && !specifiedType.isUnspecified) {
+      const write = this.writerFor(specifiedType);
+      // Inside a record the values written as they are were checked when it was built; a value given
+      // here is checked by its serializer.
+      if (write !== writeAsIs) return write(value);
+    }
     return this.serializeThroughPlugins(value, specifiedType);
   }
 
