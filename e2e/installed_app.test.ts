@@ -66,6 +66,33 @@ async function install(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
+/** The content type of each reply the worker's decoder cache holds. */
+async function decoderCacheTypes(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const cache = await caches.open('qr-decoder');
+    const replies = await Promise.all((await cache.keys()).map((request) => cache.match(request)));
+    return replies.map((reply) => reply?.headers.get('content-type') ?? '');
+  });
+}
+
+/**
+ * Answers every request for the decoder's wasm, the worker's too, as a static host answers a file it
+ * lacks: with the site's page. From `answerRightly()` on, the site answers.
+ */
+async function answerDecoderWrongly(
+  context: BrowserContext,
+): Promise<{ answerRightly(): void; wrong(): number }> {
+  const sitePage = readFileSync(join(builtAppDir, 'index.html'), 'utf8');
+  let rightly = false;
+  let wrong = 0;
+  await context.route('**/*.wasm', async (route) => {
+    if (rightly) return route.continue();
+    wrong++;
+    await route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: sitePage });
+  });
+  return { answerRightly: () => (rightly = true), wrong: () => wrong };
+}
+
 const A_KEY = 'ab'.repeat(32);
 
 const env = useAppEnvironment();
@@ -214,6 +241,61 @@ describe('the installable app', () => {
       env().camera.show('not a registration code');
       await button(page, t.scan_qr_code).click();
       await seeText(page, t.api_key_invalid);
+      expect(uncaught).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps no wrong reply for its decoder, and loads the decoder at the next open once the reply is right', async () => {
+    const { context, page, uncaught } = await env().newPage({ serviceWorkers: true });
+    try {
+      const decoder = await answerDecoderWrongly(context);
+      await install(page, env().site.url);
+      await seeHeading(page, t.register_pos_app);
+      await button(page, t.scan_qr_code).click();
+      await seeText(page, NO_DECODER);
+      expect(decoder.wrong()).toBeGreaterThan(0);
+      expect(await decoderCacheTypes(page)).toEqual([]);
+
+      decoder.answerRightly();
+      await pressBack(page);
+      env().camera.show('not a registration code');
+      await button(page, t.scan_qr_code).click();
+      await seeText(page, t.api_key_invalid);
+      await pressBack(page);
+      await expect.poll(() => decoderCacheTypes(page)).toEqual(['application/wasm']);
+      await scanOfflineAfterReload(context, page);
+      expect(uncaught).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('drops a wrong reply that an older build cached for its decoder, and scans', async () => {
+    const { context, page, uncaught } = await env().newPage({ serviceWorkers: true });
+    try {
+      await install(page, env().site.url);
+      await seeHeading(page, t.register_pos_app);
+      await expect.poll(() => decoderCacheTypes(page)).toEqual(['application/wasm']);
+      // What an older build kept of the site's page in place of the decoder.
+      await page.evaluate(async () => {
+        const cache = await caches.open('qr-decoder');
+        for (const request of await cache.keys()) {
+          await cache.put(
+            request,
+            new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } }),
+          );
+        }
+      });
+
+      await page.reload();
+      await seeHeading(page, t.register_pos_app);
+      env().camera.show('not a registration code');
+      await button(page, t.scan_qr_code).click();
+      await seeText(page, t.api_key_invalid);
+      await pressBack(page);
+      await expect.poll(() => decoderCacheTypes(page)).toEqual(['application/wasm']);
       expect(uncaught).toEqual([]);
     } finally {
       await context.close();
