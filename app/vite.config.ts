@@ -6,6 +6,7 @@ import { connectSourcesFrom, contentSecurityPolicy, securityHeaders } from '../s
 import { readBuildNumber } from './build_number.js';
 import { decoderRoute } from './platform/camera_scanner/decoder_route.js';
 import { contentSecurityPolicyMeta } from './build_plugins/content_security_policy.js';
+import { inlinePageScripts } from './build_plugins/inline_page_scripts.js';
 import { sourceMapsBesideBuild } from './build_plugins/source_maps_beside_build.js';
 import { staticSplashPlugin } from './static_splash_plugin.js';
 
@@ -29,6 +30,7 @@ export default defineConfig({
   build: { target: 'es2022', sourcemap: 'hidden' },
   plugins: [
     react(),
+    inlinePageScripts(),
     staticSplashPlugin(),
     contentSecurityPolicyMeta(policy),
     sourceMapsBesideBuild(),

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -35,6 +36,12 @@ function precacheEntries(): { url: string; revision: string }[] {
     url: url!,
     revision: revision!,
   }));
+}
+
+/** The sources of a policy's script-src. */
+function scriptSources(policy: string): string[] {
+  const directive = policy.split(';').find((part) => part.trim().startsWith('script-src '));
+  return directive?.trim().split(/\s+/).slice(1) ?? [];
 }
 
 /** Every file of the built site, relative to it. */
@@ -148,6 +155,30 @@ describe('the installable app', () => {
     expect(policy, 'index.html carries no policy').toBeGreaterThan(0);
     const firstLoad = html.search(/<(script|link)\b/);
     expect(policy).toBeLessThan(firstLoad);
+  });
+
+  it("allows exactly the page's inline scripts, in its own policy and in the one the server sends", async () => {
+    const { context, page, uncaught } = await env().newPage();
+    try {
+      const reply = await page.goto(env().site.url);
+      await seeHeading(page, t.register_pos_app);
+      const served = (await reply!.allHeaders())['content-security-policy'] ?? '';
+      const { inline, own } = await page.evaluate(() => ({
+        inline: [...document.querySelectorAll('script:not([src])')].map((script) => script.textContent),
+        own:
+          document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '',
+      }));
+      const hashes = inline.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
+      expect(hashes).toHaveLength(2);
+      for (const policy of [own, served]) {
+        const sources = scriptSources(policy);
+        expect(sources.filter((source) => source.startsWith("'sha"))).toEqual(hashes);
+        expect(sources).not.toContain("'unsafe-inline'");
+      }
+      expect(uncaught).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 
   it('serves no source maps and names none', () => {
