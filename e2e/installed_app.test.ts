@@ -172,7 +172,7 @@ describe('the installable app', () => {
       expect(hashes).toHaveLength(2);
       for (const policy of [own, served]) {
         const sources = scriptSources(policy);
-        expect(sources.filter((source) => source.startsWith("'sha"))).toEqual(hashes);
+        expect(sources.filter((source) => source.startsWith("'sha")).sort()).toEqual(hashes.sort());
         expect(sources).not.toContain("'unsafe-inline'");
       }
       expect(uncaught).toEqual([]);

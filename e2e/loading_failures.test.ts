@@ -56,6 +56,13 @@ describe('start-up', () => {
       (context) => context.route('**/assets/index-*.js', (route) => route.fulfill({ status: 404 })),
     ],
     [
+      "answered with the site's page, as a static host answers a file it lacks",
+      (context) =>
+        context.route('**/assets/index-*.js', (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html>' }),
+        ),
+    ],
+    [
       'refused together with the start-up guard',
       (context) =>
         Promise.all([refuse(context, '**/assets/index-*.js'), refuse(context, '**/start_up_guard.js')]),
