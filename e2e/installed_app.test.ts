@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { builtAppDir, useAppEnvironment } from './support/app_environment.js';
 import { button, pressBack, seeHeading, seeText, t, versionLine } from './support/screens.js';
@@ -83,17 +83,18 @@ async function decoderCacheTypes(page: Page): Promise<string[]> {
 }
 
 /**
- * Answers every request for the decoder's wasm, the worker's too, as a static host answers a file it
- * lacks: with the site's page. From `answerRightly()` on, the site answers.
+ * Answers the requests for the decoder's wasm that `which` picks (all by default, the worker's too) as a
+ * static host answers a file it lacks: with the site's page. From `answerRightly()` on, the site answers.
  */
 async function answerDecoderWrongly(
   context: BrowserContext,
+  which: (request: Request) => boolean = () => true,
 ): Promise<{ answerRightly(): void; wrong(): number }> {
   const sitePage = readFileSync(join(builtAppDir, 'index.html'), 'utf8');
   let rightly = false;
   let wrong = 0;
   await context.route('**/*.wasm', async (route) => {
-    if (rightly) return route.continue();
+    if (rightly || !which(route.request())) return route.continue();
     wrong++;
     await route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: sitePage });
   });
@@ -297,6 +298,29 @@ describe('the installable app', () => {
       await pressBack(page);
       await expect.poll(() => decoderCacheTypes(page)).toEqual(['application/wasm']);
       await scanOfflineAfterReload(context, page);
+      expect(uncaught).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps no wrong reply that its worker gets when it takes the decoder that the page loaded', async () => {
+    const { context, page, uncaught } = await env().newPage({ serviceWorkers: true });
+    try {
+      const decoder = await answerDecoderWrongly(context, (request) => request.serviceWorker() !== null);
+      await page.goto(env().site.url);
+      await seeHeading(page, t.register_pos_app);
+      await expect.poll(() => decoder.wrong(), { timeout: 30_000 }).toBeGreaterThan(0);
+
+      decoder.answerRightly();
+      await page.reload();
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await seeHeading(page, t.register_pos_app);
+      env().camera.show('not a registration code');
+      await button(page, t.scan_qr_code).click();
+      await seeText(page, t.api_key_invalid);
+      await pressBack(page);
+      await expect.poll(() => decoderCacheTypes(page)).toEqual(['application/wasm']);
       expect(uncaught).toEqual([]);
     } finally {
       await context.close();
