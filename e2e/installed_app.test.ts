@@ -115,6 +115,15 @@ async function scanOfflineAfterReload(context: BrowserContext, page: Page): Prom
   await seeText(page, t.registration_failed);
 }
 
+/** Scans a text that is no key: the scanner reads it, and the worker's decoder cache holds the decoder. */
+async function scanWithCachedDecoder(page: Page): Promise<void> {
+  env().camera.show('not a registration code');
+  await button(page, t.scan_qr_code).click();
+  await seeText(page, t.api_key_invalid);
+  await pressBack(page);
+  await expect.poll(() => decoderCacheTypes(page)).toEqual(['application/wasm']);
+}
+
 describe('the installable app', () => {
   it('declares a portrait web manifest whose icons exist at their stated sizes', async () => {
     const html = readFileSync(join(builtAppDir, 'index.html'), 'utf8');
@@ -292,11 +301,7 @@ describe('the installable app', () => {
 
       decoder.answerRightly();
       await pressBack(page);
-      env().camera.show('not a registration code');
-      await button(page, t.scan_qr_code).click();
-      await seeText(page, t.api_key_invalid);
-      await pressBack(page);
-      await expect.poll(() => decoderCacheTypes(page)).toEqual(['application/wasm']);
+      await scanWithCachedDecoder(page);
       await scanOfflineAfterReload(context, page);
       expect(uncaught).toEqual([]);
     } finally {
@@ -316,11 +321,7 @@ describe('the installable app', () => {
       await page.reload();
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
       await seeHeading(page, t.register_pos_app);
-      env().camera.show('not a registration code');
-      await button(page, t.scan_qr_code).click();
-      await seeText(page, t.api_key_invalid);
-      await pressBack(page);
-      await expect.poll(() => decoderCacheTypes(page)).toEqual(['application/wasm']);
+      await scanWithCachedDecoder(page);
       expect(uncaught).toEqual([]);
     } finally {
       await context.close();
@@ -346,11 +347,7 @@ describe('the installable app', () => {
 
       await page.reload();
       await seeHeading(page, t.register_pos_app);
-      env().camera.show('not a registration code');
-      await button(page, t.scan_qr_code).click();
-      await seeText(page, t.api_key_invalid);
-      await pressBack(page);
-      await expect.poll(() => decoderCacheTypes(page)).toEqual(['application/wasm']);
+      await scanWithCachedDecoder(page);
       expect(uncaught).toEqual([]);
     } finally {
       await context.close();
