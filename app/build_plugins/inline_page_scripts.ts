@@ -2,7 +2,7 @@ import type { Plugin } from 'vite';
 import { PAGE_SCRIPTS } from '../../scripts/page_scripts.mjs';
 
 /** Where index.html names one of the page's own scripts (app/page_scripts/). */
-export function pageScriptTag(file: string): string {
+function pageScriptTag(file: string): string {
   return `<script src="./page_scripts/${file}"></script>`;
 }
 
