@@ -4,7 +4,9 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { connectSourcesFrom, contentSecurityPolicy, securityHeaders } from '../scripts/security_headers.mjs';
 import { readBuildNumber } from './build_number.js';
+import { decoderRoute } from './platform/camera_scanner/decoder_route.js';
 import { contentSecurityPolicyMeta } from './build_plugins/content_security_policy.js';
+import { inlinePageScripts } from './build_plugins/inline_page_scripts.js';
 import { sourceMapsBesideBuild } from './build_plugins/source_maps_beside_build.js';
 import { staticSplashPlugin } from './static_splash_plugin.js';
 
@@ -28,6 +30,7 @@ export default defineConfig({
   build: { target: 'es2022', sourcemap: 'hidden' },
   plugins: [
     react(),
+    inlinePageScripts(),
     staticSplashPlugin(),
     contentSecurityPolicyMeta(policy),
     sourceMapsBesideBuild(),
@@ -62,16 +65,7 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         navigateFallback: 'index.html',
         sourcemap: false,
-        runtimeCaching: [
-          {
-            // Its name carries the bundler's hash: a cached copy is never stale, and a new build's
-            // decoder takes the place of the old one. A page that the worker did not control when it loaded
-            // the decoder has it cached through this route all the same (keep_decoder_offline.ts).
-            urlPattern: /\.wasm$/,
-            handler: 'CacheFirst',
-            options: { cacheName: 'qr-decoder', expiration: { maxEntries: 1 } },
-          },
-        ],
+        runtimeCaching: [decoderRoute],
       },
     }),
   ],

@@ -95,6 +95,11 @@ function firstLoadRow(manifest: BuildManifest): ReportRow {
     total += size;
     console.log(`  ${file.padEnd(56)} ${kb(size).padStart(10)}`);
   }
+  // The page's own scripts travel inside it.
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]!).join('\n');
+  const inlineSize = gzipSync(inline, { level: 9 }).length;
+  total += inlineSize;
+  console.log(`  ${'scripts written into index.html'.padEnd(56)} ${kb(inlineSize).padStart(10)}`);
   const later = Object.values(manifest)
     .flatMap((chunk) => [chunk.file, ...(chunk.css ?? [])])
     .filter(

@@ -1,6 +1,7 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { builtAppDir, useAppEnvironment } from './support/app_environment.js';
 import { button, pressBack, seeHeading, seeText, t, versionLine } from './support/screens.js';
@@ -37,6 +38,12 @@ function precacheEntries(): { url: string; revision: string }[] {
   }));
 }
 
+/** The sources of a policy's script-src. */
+function scriptSources(policy: string): string[] {
+  const directive = policy.split(';').find((part) => part.trim().startsWith('script-src '));
+  return directive?.trim().split(/\s+/).slice(1) ?? [];
+}
+
 /** Every file of the built site, relative to it. */
 function siteFiles(): string[] {
   return readdirSync(builtAppDir, { recursive: true, withFileTypes: true })
@@ -66,6 +73,34 @@ async function install(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
+/** The content type of each reply the worker's decoder cache holds. */
+async function decoderCacheTypes(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const cache = await caches.open('qr-decoder');
+    const replies = await Promise.all((await cache.keys()).map((request) => cache.match(request)));
+    return replies.map((reply) => reply?.headers.get('content-type') ?? '');
+  });
+}
+
+/**
+ * Answers the requests for the decoder's wasm that `which` picks (all by default, the worker's too) as a
+ * static host answers a file it lacks: with the site's page. From `answerRightly()` on, the site answers.
+ */
+async function answerDecoderWrongly(
+  context: BrowserContext,
+  which: (request: Request) => boolean = () => true,
+): Promise<{ answerRightly(): void; wrong(): number }> {
+  const sitePage = readFileSync(join(builtAppDir, 'index.html'), 'utf8');
+  let rightly = false;
+  let wrong = 0;
+  await context.route('**/*.wasm', async (route) => {
+    if (rightly || !which(route.request())) return route.continue();
+    wrong++;
+    await route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: sitePage });
+  });
+  return { answerRightly: () => (rightly = true), wrong: () => wrong };
+}
+
 const A_KEY = 'ab'.repeat(32);
 
 const env = useAppEnvironment();
@@ -78,6 +113,15 @@ async function scanOfflineAfterReload(context: BrowserContext, page: Page): Prom
   env().camera.show(A_KEY);
   await button(page, t.scan_qr_code).click();
   await seeText(page, t.registration_failed);
+}
+
+/** Scans a text that is no key: the scanner reads it, and the worker's decoder cache holds the decoder. */
+async function scanWithCachedDecoder(page: Page): Promise<void> {
+  env().camera.show('not a registration code');
+  await button(page, t.scan_qr_code).click();
+  await seeText(page, t.api_key_invalid);
+  await pressBack(page);
+  await expect.poll(() => decoderCacheTypes(page)).toEqual(['application/wasm']);
 }
 
 describe('the installable app', () => {
@@ -121,6 +165,30 @@ describe('the installable app', () => {
     expect(policy, 'index.html carries no policy').toBeGreaterThan(0);
     const firstLoad = html.search(/<(script|link)\b/);
     expect(policy).toBeLessThan(firstLoad);
+  });
+
+  it("allows exactly the page's inline scripts, in its own policy and in the one the server sends", async () => {
+    const { context, page, uncaught } = await env().newPage();
+    try {
+      const reply = await page.goto(env().site.url);
+      await seeHeading(page, t.register_pos_app);
+      const served = (await reply!.allHeaders())['content-security-policy'] ?? '';
+      const { inline, own } = await page.evaluate(() => ({
+        inline: [...document.querySelectorAll('script:not([src])')].map((script) => script.textContent),
+        own:
+          document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '',
+      }));
+      const hashes = inline.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
+      expect(hashes).toHaveLength(2);
+      for (const policy of [own, served]) {
+        const sources = scriptSources(policy);
+        expect(sources.filter((source) => source.startsWith("'sha")).sort()).toEqual(hashes.sort());
+        expect(sources).not.toContain("'unsafe-inline'");
+      }
+      expect(uncaught).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 
   it('serves no source maps and names none', () => {
@@ -214,6 +282,72 @@ describe('the installable app', () => {
       env().camera.show('not a registration code');
       await button(page, t.scan_qr_code).click();
       await seeText(page, t.api_key_invalid);
+      expect(uncaught).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps no wrong reply for its decoder, and loads the decoder at the next open once the reply is right', async () => {
+    const { context, page, uncaught } = await env().newPage({ serviceWorkers: true });
+    try {
+      const decoder = await answerDecoderWrongly(context);
+      await install(page, env().site.url);
+      await seeHeading(page, t.register_pos_app);
+      await button(page, t.scan_qr_code).click();
+      await seeText(page, NO_DECODER);
+      expect(decoder.wrong()).toBeGreaterThan(0);
+      expect(await decoderCacheTypes(page)).toEqual([]);
+
+      decoder.answerRightly();
+      await pressBack(page);
+      await scanWithCachedDecoder(page);
+      await scanOfflineAfterReload(context, page);
+      expect(uncaught).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps no wrong reply that its worker gets when it takes the decoder that the page loaded', async () => {
+    const { context, page, uncaught } = await env().newPage({ serviceWorkers: true });
+    try {
+      const decoder = await answerDecoderWrongly(context, (request) => request.serviceWorker() !== null);
+      await page.goto(env().site.url);
+      await seeHeading(page, t.register_pos_app);
+      await expect.poll(() => decoder.wrong(), { timeout: 30_000 }).toBeGreaterThan(0);
+
+      decoder.answerRightly();
+      await page.reload();
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await seeHeading(page, t.register_pos_app);
+      await scanWithCachedDecoder(page);
+      expect(uncaught).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('drops a wrong reply that an older build cached for its decoder, and scans', async () => {
+    const { context, page, uncaught } = await env().newPage({ serviceWorkers: true });
+    try {
+      await install(page, env().site.url);
+      await seeHeading(page, t.register_pos_app);
+      await expect.poll(() => decoderCacheTypes(page)).toEqual(['application/wasm']);
+      // What an older build kept of the site's page in place of the decoder.
+      await page.evaluate(async () => {
+        const cache = await caches.open('qr-decoder');
+        for (const request of await cache.keys()) {
+          await cache.put(
+            request,
+            new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } }),
+          );
+        }
+      });
+
+      await page.reload();
+      await seeHeading(page, t.register_pos_app);
+      await scanWithCachedDecoder(page);
       expect(uncaught).toEqual([]);
     } finally {
       await context.close();

@@ -33,9 +33,15 @@ async function expectFailurePage(page: Page, mode: ColourMode = 'light'): Promis
   expect(await screenBackground(page)).toBe(mode === 'dark' ? 'rgb(27, 25, 38)' : 'rgb(249, 252, 252)');
 }
 
-/** Whether the page paints frames: a frame callback runs only once rendering goes on. */
+/** Whether the page paints a frame within 10 s: a frame callback runs only once rendering goes on. */
 function framePainted(page: Page): Promise<boolean> {
-  return page.evaluate(() => new Promise<boolean>((resolve) => requestAnimationFrame(() => resolve(true))));
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        requestAnimationFrame(() => resolve(true));
+        setTimeout(() => resolve(false), 10_000);
+      }),
+  );
 }
 
 function serviceWorkerRegistered(page: Page): Promise<boolean> {
@@ -48,6 +54,18 @@ describe('start-up', () => {
     [
       'missing after a broken deploy',
       (context) => context.route('**/assets/index-*.js', (route) => route.fulfill({ status: 404 })),
+    ],
+    [
+      "answered with the site's page, as a static host answers a file it lacks",
+      (context) =>
+        context.route('**/assets/index-*.js', (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html>' }),
+        ),
+    ],
+    [
+      'refused together with the start-up guard',
+      (context) =>
+        Promise.all([refuse(context, '**/assets/index-*.js'), refuse(context, '**/start_up_guard.js')]),
     ],
   ])('shows the failure page in the saved mode when the entry script is %s', async (_case, block) => {
     const { context, page, uncaught } = await env().newPage({ mode: 'dark' });
@@ -115,15 +133,34 @@ describe('start-up', () => {
     }
   });
 
-  it('paints the splash in the saved mode when the saved-mode script never arrives', async () => {
-    const { context, page, uncaught } = await env().newPage({ mode: 'dark', serviceWorkers: true });
+  it('fetches nothing render-blocking before its first paint', async () => {
+    const { context, page, uncaught } = await env().newPage({ mode: 'dark' });
     try {
-      await stall(context, '**/saved_color_scheme.js');
+      await page.goto(env().site.url);
+      await seeHeading(page, t.register_pos_app);
+      const blocking = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => (entry as { renderBlockingStatus?: string }).renderBlockingStatus === 'blocking')
+          .map((entry) => entry.name),
+      );
+      expect(blocking).toEqual([]);
+      expect(uncaught).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('paints the splash in the saved mode while every file the page names stalls', async () => {
+    const { context, page, uncaught } = await env().newPage({ mode: 'dark' });
+    try {
+      // The saved-mode script and the start-up guard among them, as they were once fetched together.
+      const files = ['**/saved_color_scheme.js', '**/start_up_guard.js', '**/assets/**'];
+      await Promise.all(files.map((pattern) => stall(context, pattern)));
       await page.goto(env().site.url, { waitUntil: 'commit' });
       expect(await framePainted(page)).toBe(true);
       expect(await page.evaluate(() => document.documentElement.className)).toBe('dark');
-      await seeHeading(page, t.register_pos_app);
-      await expect.poll(() => serviceWorkerRegistered(page), { timeout: 30_000 }).toBe(true);
+      expect(await page.locator('#zel-static-splash').isVisible()).toBe(true);
       expect(uncaught).toEqual([]);
     } finally {
       await context.close();

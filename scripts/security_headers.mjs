@@ -1,5 +1,7 @@
 // The content security policy of the built app and the headers a server sends with it: one definition for
 // the page's own <meta> policy, `npm start` and the end-to-end flows' server.
+import { createHash } from 'node:crypto';
+import { PAGE_SCRIPTS } from './page_scripts.mjs';
 
 // The configuration asset names the discovery server and discovery names the API, so a built site cannot
 // know them: any HTTPS origin, and plain HTTP only to this machine. A deployment narrows this list.
@@ -10,12 +12,19 @@ export const DEFAULT_CONNECT_SOURCES = Object.freeze([
   'http://localhost:*',
 ]);
 
+/** The source that allows one inline script, and no other: the SHA-256 of its text. */
+function inlineScriptSource(text) {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
 /** The policy the page carries; `connectSources` replaces the default `connect-src` list. */
 export function contentSecurityPolicy(connectSources = DEFAULT_CONNECT_SOURCES) {
+  const pageScripts = PAGE_SCRIPTS.map((script) => inlineScriptSource(script.text));
   return [
     "default-src 'self'",
-    // The QR decoder compiles its WebAssembly module; nothing else is evaluated.
-    "script-src 'self' 'wasm-unsafe-eval'",
+    // The page's own inline scripts by their hashes, never 'unsafe-inline'. The QR decoder compiles its
+    // WebAssembly module; nothing else is evaluated.
+    `script-src 'self' 'wasm-unsafe-eval' ${pageScripts.join(' ')}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

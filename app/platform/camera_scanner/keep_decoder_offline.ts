@@ -1,8 +1,8 @@
 /**
  * Has the service worker cache the decoder's wasm through its own decoder route, so that the route's
- * expiry rules hold. A page that the worker did not control yet (the first visit) fetched the wasm past
- * it, and an installed app would not scan offline before a later visit online. Without a worker
- * nothing happens.
+ * rules hold: one entry, and only a reply that is the decoder (decoder_route.ts). A page that the worker
+ * did not control yet (the first visit) fetched the wasm past it, and an installed app would not scan
+ * offline before a later visit online. Without a worker nothing happens.
  */
 export function keepDecoderOffline(wasmUrl: string): void {
   const workers = globalThis.navigator?.serviceWorker;

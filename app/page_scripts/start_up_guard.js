@@ -1,10 +1,9 @@
 // Runs apart from the app's code, so that the page never stays at its splash for good. When the app's
 // entry script cannot be fetched (refused, missing after a broken deploy, the network gone), it shows the
-// failure page that the app shows (app/presentation/start_up_failure.tsx); when the saved-mode script
-// stalls, it marks the mode itself and lets the page paint. The page's policy refuses inline scripts.
+// failure page that the app shows (app/presentation/start_up_failure.tsx). The build writes it into the
+// page, so it can never fail to arrive with the entry.
 (function () {
   var ENTRY_WAIT_MS = 60000;
-  var MODE_WAIT_MS = 1000;
 
   function element(tag, text) {
     var made = document.createElement(tag);
@@ -40,24 +39,4 @@
   if (document.readyState === 'complete') showFailure();
   else window.addEventListener('load', showFailure);
   setTimeout(showFailure, ENTRY_WAIT_MS);
-
-  setTimeout(function () {
-    var html = document.documentElement;
-    if (html.classList.contains('light') || html.classList.contains('dark')) return;
-    // A render-blocking script no longer holds the paint once it has left the page.
-    var stalled = document.querySelector('script[blocking~="render"]');
-    if (stalled !== null) stalled.remove();
-    // Read as saved_color_scheme.js reads it.
-    var mode = null;
-    try {
-      mode = window.localStorage.getItem('zel-theme-mode');
-    } catch {
-      // Without site storage nothing was saved: the mode is light.
-    }
-    if (mode === 'system') {
-      mode =
-        window.matchMedia && window.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
-    }
-    html.classList.add(mode === 'dark' ? 'dark' : 'light');
-  }, MODE_WAIT_MS);
 })();

@@ -1,10 +1,8 @@
 // Runs before the first paint: marks the page with the light or dark mode that the theme manager saved,
 // so that the splash the page carries opens in that mode. The key and the class are the ones the theme
-// manager (MUI's colour-scheme support) reads and sets itself once the app runs.
+// manager (MUI's colour-scheme support) reads and sets itself once the app runs. The build writes it into
+// the page, so the paint waits for no file.
 (function () {
-  // Arriving late, after the start-up guard has marked the mode in its place, it changes nothing.
-  var html = document.documentElement;
-  if (html.classList.contains('light') || html.classList.contains('dark')) return;
   var mode = null;
   try {
     mode = window.localStorage.getItem('zel-theme-mode');
@@ -14,5 +12,5 @@
   if (mode === 'system') {
     mode = window.matchMedia && window.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
   }
-  html.classList.add(mode === 'dark' ? 'dark' : 'light');
+  document.documentElement.classList.add(mode === 'dark' ? 'dark' : 'light');
 })();

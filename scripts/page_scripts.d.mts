@@ -1,0 +1,1 @@
+export const PAGE_SCRIPTS: readonly { readonly file: string; readonly text: string }[];
