@@ -16,6 +16,7 @@ import { launchOverPipe, type DevToolsPipe } from './devtools_pipe.js';
 import { reportPrecacheSize } from './precache_size.js';
 import { median, printRows, quantile, type ReportRow } from './report_row.js';
 import { reportScannerLatency } from './scanner_latency.js';
+import { reportScreenOpens } from './screen_opens.js';
 
 const GOAL_FIRST_LOAD_KB = 150;
 const GOAL_PAINT_RATIO = 1.5;
@@ -275,15 +276,16 @@ async function paintRows(): Promise<ReportRow[]> {
   return slowdowns.map((slowdown, index) => paintRow(slowdown, series[index]!));
 }
 
-// BENCH_ONLY=size, =paint or =scanner runs that part alone.
+// BENCH_ONLY=size, =paint, =scanner or =opens runs that part alone.
 const only = process.env['BENCH_ONLY'];
-const runs = (part: 'size' | 'paint' | 'scanner'): boolean => only === undefined || only === part;
+const runs = (part: 'size' | 'paint' | 'scanner' | 'opens'): boolean => only === undefined || only === part;
 mkdirSync(outDir, { recursive: true });
 console.log('app_load: building the app...');
 const manifest = await buildApp();
 const rows = [...(runs('size') ? [firstLoadRow(manifest)] : []), ...(runs('paint') ? await paintRows() : [])];
 if (rows.length > 0) printRows(`app_load, medians of ${ROUNDS} interleaved rounds:`, rows);
 
-// The service worker's precache, and the scanner from the tap to the code read.
+// The service worker's precache, the scanner from the tap to the code read, and the screens' opens.
 if (runs('size')) reportPrecacheSize(outDir);
 if (runs('scanner')) await reportScannerLatency(outDir);
+if (runs('opens')) await reportScreenOpens(outDir);
