@@ -105,6 +105,10 @@ describe('start-up', () => {
       await config.seen;
       await page.clock.fastForward(PAST_EVERY_WAIT);
       await expectFailurePage(page);
+      await seeText(
+        page,
+        "Check the app's configuration (assets/config/config.json) and the connection, then try again.",
+      );
       await seeText(page, 'Could not read the asset "assets/config/config.json": no reply within 60 s.');
     } finally {
       await context.close();
