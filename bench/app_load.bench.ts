@@ -2,8 +2,9 @@
 // headless Chromium, against an empty page served the same way in the same run, with the CPU at full
 // speed and slowed 4×; and the gzipped JavaScript and CSS that the first navigation loads (the themed
 // shell, the later screens, the scanner and the translation tables never shown load later). The paint
-// is timed in a browser driven over its bare debugging pipe (see devtools_pipe.ts). Prints; never fails
-// on slowness.
+// is timed in a browser driven over its bare debugging pipe (see devtools_pipe.ts). Then the service
+// worker's precache, the scanner's latency and how fast screens open (screen_opens.ts). Prints; never
+// fails on slowness.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';

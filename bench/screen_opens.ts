@@ -185,11 +185,11 @@ export async function reportScreenOpens(siteDir: string): Promise<void> {
         `${GOAL_RATIO}× the award form opened again where that is more):`,
       firstOpens,
     );
+    // Second opens have no goal of their own: the award form's is the baseline.
+    const width = Math.max(...firstOpens.map((row) => row.measure.length));
     for (const open of OPENS.filter((open) => open.endsWith('again'))) {
-      const name = SCREEN_NAMES[screenOf(open)];
-      console.log(
-        `  click → ${name}, opened again  ${ms(median(rounds.map((r) => r[open])))}  (${spread(open)})`,
-      );
+      const measure = `click → ${SCREEN_NAMES[screenOf(open)]}, again`.padEnd(width);
+      console.log(`  ${measure}  ${ms(median(rounds.map((r) => r[open])))}  (${spread(open)})`);
     }
   } finally {
     await browser.close();
