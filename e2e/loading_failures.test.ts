@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppEnvironment, type ColourMode } from './support/app_environment.js';
 import { isFocused } from './support/accessibility.js';
+import { scanAccountNumber } from './support/devices.js';
 import {
   button,
   pressBack,
@@ -277,6 +278,28 @@ describe('a screen whose code cannot be fetched', () => {
       }
     },
   );
+
+  it('shows the award form failed offline, and brings it back in place once online', async () => {
+    const { context, page, uncaught } = await env().newPage();
+    try {
+      // The award form's code does not come while the operator unlocks; then the device goes offline.
+      await refuse(context, SCREEN_CODE.award_points);
+      await openScreen(page, 'dashboard');
+      await shown(button(page, t.logout)).waitFor();
+      await context.unroute(SCREEN_CODE.award_points);
+      await context.setOffline(true);
+      await button(page, t.award_points).click();
+      await expectFailureInPlace(page, 'award_points');
+
+      await context.setOffline(false);
+      await button(page, 'Try again').click();
+      await seeScreen(page, 'award_points');
+      await scanAccountNumber(page, env());
+      expect(uncaught).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 
   it.each<Screen>(['registration', ...SCREENS_IN_USE])(
     'shows the waiting indicator, then the failure, when the code of the %s screen stalls',
