@@ -5,6 +5,7 @@ import '@fontsource/fira-sans/latin-500.css';
 import '@fontsource/fira-sans/latin-700.css';
 import './presentation/app.css';
 import { loadWithin } from './platform/code_loading.js';
+import { reloadOnceForNewBuild } from './platform/new_build_reload.js';
 import { removeStaticSplash, STATIC_SPLASH_ID } from './presentation/static_splash.js';
 
 /** How long the start waits for the splash's logo to arrive before it goes on without it. */
@@ -65,6 +66,8 @@ function showLoadFailure(container: HTMLElement): void {
 }
 
 window.addEventListener('load', registerServiceWorker, { once: true });
+// Before the app is fetched: after a deploy, the app's own code may be the piece that is gone.
+reloadOnceForNewBuild();
 const container = document.getElementById('root');
 if (container !== null) {
   container.setAttribute(ENTRY_RAN_ATTRIBUTE, '');

@@ -2,21 +2,19 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { startApp, type StartUpPlatform } from './config/initialize_app.js';
-import { logger } from './config/logger.js';
+import { failureForLog, logger } from './config/logger.js';
 import { StoreProvider } from './extension/build_context_extension.js';
 import { browserPlatform } from './platform/browser_platform.js';
-import { loadWithin } from './platform/code_loading.js';
-import { reloadOnceForNewBuild } from './platform/new_build_reload.js';
+import { fetchCode } from './platform/code_loading.js';
 import { StartUpFailure, StartUpFailureBoundary } from './presentation/start_up_failure.js';
 import { removeStaticSplash } from './presentation/static_splash.js';
 
 /** Starts the app: the platform's facilities, the configuration, the saved state, the store, the shell. */
 export async function main(container: HTMLElement, platform?: StartUpPlatform): Promise<void> {
-  reloadOnceForNewBuild();
   const root = createRoot(container);
   // The themed shell (MUI, the navigator and the splash) is fetched while start-up runs: the page's own
   // splash covers the view until the app's splash has painted.
-  const shell = loadWithin(() => import('./app_shell.js'));
+  const shell = fetchCode(() => import('./app_shell.js'));
   // A start-up that fails first never awaits the shell; its failure is then of no interest.
   shell.catch(() => undefined);
   try {
@@ -35,9 +33,9 @@ export async function main(container: HTMLElement, platform?: StartUpPlatform): 
       </StrictMode>,
     );
   } catch (error) {
-    logger.error(`Start-up failed: ${error instanceof Error ? error.name : 'error'}`);
+    logger.error(`Start-up failed: ${failureForLog(error)}`);
     // The page's splash would otherwise cover the failure for good.
     removeStaticSplash();
-    root.render(<StartUpFailure message={error instanceof Error ? error.message : String(error)} />);
+    root.render(<StartUpFailure failure={error} />);
   }
 }

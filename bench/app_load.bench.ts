@@ -2,8 +2,9 @@
 // headless Chromium, against an empty page served the same way in the same run, with the CPU at full
 // speed and slowed 4×; and the gzipped JavaScript and CSS that the first navigation loads (the themed
 // shell, the later screens, the scanner and the translation tables never shown load later). The paint
-// is timed in a browser driven over its bare debugging pipe (see devtools_pipe.ts). Prints; never fails
-// on slowness.
+// is timed in a browser driven over its bare debugging pipe (see devtools_pipe.ts). Then the service
+// worker's precache, the scanner's latency and how fast screens open (screen_opens.ts). Prints; never
+// fails on slowness.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +17,7 @@ import { launchOverPipe, type DevToolsPipe } from './devtools_pipe.js';
 import { reportPrecacheSize } from './precache_size.js';
 import { median, printRows, quantile, type ReportRow } from './report_row.js';
 import { reportScannerLatency } from './scanner_latency.js';
+import { reportScreenOpens } from './screen_opens.js';
 
 const GOAL_FIRST_LOAD_KB = 150;
 const GOAL_PAINT_RATIO = 1.5;
@@ -280,15 +282,16 @@ async function paintRows(): Promise<ReportRow[]> {
   return slowdowns.map((slowdown, index) => paintRow(slowdown, series[index]!));
 }
 
-// BENCH_ONLY=size, =paint or =scanner runs that part alone.
+// BENCH_ONLY=size, =paint, =scanner or =opens runs that part alone.
 const only = process.env['BENCH_ONLY'];
-const runs = (part: 'size' | 'paint' | 'scanner'): boolean => only === undefined || only === part;
+const runs = (part: 'size' | 'paint' | 'scanner' | 'opens'): boolean => only === undefined || only === part;
 mkdirSync(outDir, { recursive: true });
 console.log('app_load: building the app...');
 const manifest = await buildApp();
 const rows = [...(runs('size') ? [firstLoadRow(manifest)] : []), ...(runs('paint') ? await paintRows() : [])];
 if (rows.length > 0) printRows(`app_load, medians of ${ROUNDS} interleaved rounds:`, rows);
 
-// The service worker's precache, and the scanner from the tap to the code read.
+// The service worker's precache, the scanner from the tap to the code read, and the screens' opens.
 if (runs('size')) reportPrecacheSize(outDir);
 if (runs('scanner')) await reportScannerLatency(outDir);
+if (runs('opens')) await reportScreenOpens(outDir);

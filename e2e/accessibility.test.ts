@@ -3,7 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { CONTRAST_EXEMPT } from '../app/presentation/testing/contrast_exemptions.js';
 import { axeViolations, focusedElement, isFocused } from './support/accessibility.js';
 import { useAppEnvironment, type ColourMode, type PageOptions } from './support/app_environment.js';
-import { button, screenBackground, seeHeading, seeText, settle, t, versionLine } from './support/screens.js';
+import {
+  button,
+  screenBackground,
+  seeHeading,
+  seeText,
+  settle,
+  snap,
+  t,
+  versionLine,
+} from './support/screens.js';
 import {
   registerDevice,
   registrationWithoutEmployees,
@@ -63,6 +72,36 @@ describe.each(['light', 'dark'] as const)('the point of sale in %s mode', (mode)
       expect(await page.getByRole('main').count()).toBe(1);
       expect(await screenBackground(page)).toBe(BACKGROUND[mode]);
       expect(await axeViolations(page, [])).toEqual([]);
+      expect(uncaught).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('passes them on a screen that failed in its place, and "Try again" works from the keyboard', async () => {
+    const { context, page, uncaught } = await env().newPage({ mode });
+    try {
+      const awardCode = '**/assets/award_points_screen-*.js';
+      await context.route(awardCode, (route) => route.abort('internetdisconnected'));
+      const registration = registrationWithoutEmployees(env().standIn);
+      await registerDevice(page, env(), registration.code);
+      await refreshesAnswered(1);
+      await button(page, t.login).click();
+      await page.getByRole('dialog', { name: `${t.enter_pin} - ${registration.deviceName}` }).waitFor();
+      await page.keyboard.type(registration.pinNumber);
+      await button(page, t.award_points).click();
+
+      const title = heading(page, 'The award form could not be loaded');
+      await expectFocusOn(page, title);
+      await snap(page, mode, 'award_form_code_failed');
+      expect(await screenBackground(page)).toBe(BACKGROUND[mode]);
+      await expectAccessible(page, mode);
+
+      await context.unroute(awardCode);
+      await page.keyboard.press('Tab');
+      await expectFocusOn(page, button(page, 'Try again'));
+      await page.keyboard.press('Enter');
+      await expectFocusOn(page, heading(page, t.award_points));
       expect(uncaught).toEqual([]);
     } finally {
       await context.close();

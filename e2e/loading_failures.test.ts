@@ -1,7 +1,18 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppEnvironment, type ColourMode } from './support/app_environment.js';
-import { button, screenBackground, seeHeading, seeText, t, typePin } from './support/screens.js';
+import { isFocused } from './support/accessibility.js';
+import { scanAccountNumber } from './support/devices.js';
+import {
+  button,
+  pressBack,
+  screenBackground,
+  seeHeading,
+  seeText,
+  shown,
+  t,
+  typePin,
+} from './support/screens.js';
 
 const env = useAppEnvironment();
 
@@ -113,6 +124,10 @@ describe('start-up', () => {
       await config.seen;
       await page.clock.fastForward(PAST_EVERY_WAIT);
       await expectFailurePage(page);
+      await seeText(
+        page,
+        "Check the app's configuration (assets/config/config.json) and the connection, then try again.",
+      );
       await seeText(page, 'Could not read the asset "assets/config/config.json": no reply within 60 s.');
     } finally {
       await context.close();
@@ -191,12 +206,30 @@ describe('start-up', () => {
 
 type Screen = 'registration' | 'start' | 'dashboard' | 'award_points';
 
+/** The screens opened after the app's start: the registration screen is the first after the splash. */
+type ScreenInUse = Exclude<Screen, 'registration'>;
+const SCREENS_IN_USE: readonly ScreenInUse[] = ['start', 'dashboard', 'award_points'];
+
 const SCREEN_CODE: Readonly<Record<Screen, string>> = {
   registration: '**/assets/registration_screen-*.js',
   start: '**/assets/start_screen-*.js',
   dashboard: '**/assets/dashboard_screen-*.js',
   award_points: '**/assets/award_points_screen-*.js',
 };
+
+/** The title of the failure told in a screen's place. */
+const FAILED_IN_PLACE: Readonly<Record<ScreenInUse, string>> = {
+  start: 'The start screen could not be loaded',
+  dashboard: 'The home screen could not be loaded',
+  award_points: 'The award form could not be loaded',
+};
+
+/** What each screen shows once its code has come. */
+async function seeScreen(page: Page, screen: ScreenInUse): Promise<void> {
+  if (screen === 'start') await seeHeading(page, t.employees);
+  else if (screen === 'dashboard') await shown(button(page, t.logout)).waitFor();
+  else await seeHeading(page, t.award_points);
+}
 
 /** Goes from the splash to the moment the screen opens, through the screens before it. */
 async function openScreen(page: Page, screen: Screen): Promise<void> {
@@ -215,15 +248,67 @@ async function openScreen(page: Page, screen: Screen): Promise<void> {
   await button(page, t.award_points).click();
 }
 
+/** The start-up failure page for code that could not be fetched: the connection, nothing technical. */
+async function expectCodeFailurePage(page: Page): Promise<void> {
+  await expectFailurePage(page);
+  await seeText(page, 'Check the connection, then try again.');
+  expect(await page.getByText(/configuration|dynamically imported/).count()).toBe(0);
+}
+
+/** The screen's failure in its place, its title holding the focus, in the app that goes on. */
+async function expectFailureInPlace(page: Page, screen: ScreenInUse): Promise<void> {
+  const title = page.getByRole('heading', { name: FAILED_IN_PLACE[screen], exact: true });
+  await title.waitFor();
+  await expect.poll(() => isFocused(title)).toBe(true);
+  await seeText(page, 'Check the connection, then try again.');
+  expect(await shown(page.getByRole('alert')).count()).toBe(1);
+  expect(await page.getByText(/could not start|configuration|dynamically imported/).count()).toBe(0);
+}
+
+/** Marks the document, so that a test can tell whether the page was loaded anew since. */
+async function markDocument(page: Page): Promise<void> {
+  await page.evaluate(() => ((window as unknown as { marked: boolean }).marked = true));
+}
+
+function sameDocument(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { marked?: boolean }).marked === true);
+}
+
 describe('a screen whose code cannot be fetched', () => {
-  it.each<Screen>(['registration', 'start', 'dashboard', 'award_points'])(
-    'shows the failure page when the code of the %s screen is refused',
+  it('shows the failure page when the code of the first screen after the splash is refused', async () => {
+    const { context, page, uncaught } = await env().newPage();
+    try {
+      await refuse(context, SCREEN_CODE.registration);
+      await openScreen(page, 'registration');
+      await expectCodeFailurePage(page);
+      expect(uncaught).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each(SCREENS_IN_USE)(
+    'shows the failure in place of the %s screen when its code is refused; "Try again" fetches it anew',
     async (screen) => {
       const { context, page, uncaught } = await env().newPage();
       try {
         await refuse(context, SCREEN_CODE[screen]);
         await openScreen(page, screen);
-        await expectFailurePage(page);
+        await expectFailureInPlace(page, screen);
+        await markDocument(page);
+
+        // The back action does what it does on the screen that works: only the award form goes back.
+        await pressBack(page);
+        if (screen === 'award_points') {
+          await shown(button(page, t.logout)).waitFor();
+          await button(page, t.award_points).click();
+        }
+        await expectFailureInPlace(page, screen);
+
+        await context.unroute(SCREEN_CODE[screen]);
+        await button(page, 'Try again').click();
+        await seeScreen(page, screen);
+        expect(await sameDocument(page)).toBe(true);
         expect(uncaught).toEqual([]);
       } finally {
         await context.close();
@@ -231,8 +316,30 @@ describe('a screen whose code cannot be fetched', () => {
     },
   );
 
-  it.each<Screen>(['registration', 'start', 'dashboard', 'award_points'])(
-    'shows the waiting indicator, then the failure page, when the code of the %s screen stalls',
+  it('shows the award form failed offline, and brings it back in place once online', async () => {
+    const { context, page, uncaught } = await env().newPage();
+    try {
+      // The award form's code does not come while the operator unlocks; then the device goes offline.
+      await refuse(context, SCREEN_CODE.award_points);
+      await openScreen(page, 'dashboard');
+      await shown(button(page, t.logout)).waitFor();
+      await context.unroute(SCREEN_CODE.award_points);
+      await context.setOffline(true);
+      await button(page, t.award_points).click();
+      await expectFailureInPlace(page, 'award_points');
+
+      await context.setOffline(false);
+      await button(page, 'Try again').click();
+      await seeScreen(page, 'award_points');
+      await scanAccountNumber(page, env());
+      expect(uncaught).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each<Screen>(['registration', ...SCREENS_IN_USE])(
+    'shows the waiting indicator, then the failure, when the code of the %s screen stalls',
     async (screen) => {
       const { context, page, uncaught } = await env().newPage();
       try {
@@ -241,7 +348,8 @@ describe('a screen whose code cannot be fetched', () => {
         await openScreen(page, screen);
         await page.getByRole('progressbar', { name: t.loading }).waitFor();
         await page.clock.fastForward(PAST_EVERY_WAIT);
-        await expectFailurePage(page);
+        if (screen === 'registration') await expectCodeFailurePage(page);
+        else await expectFailureInPlace(page, screen);
         expect(uncaught).toEqual([]);
       } finally {
         await context.close();
@@ -250,40 +358,76 @@ describe('a screen whose code cannot be fetched', () => {
   );
 
   it.each([
-    ['comes back with the new build', true, t.register_pos_app],
-    ['stays gone', false, 'The app could not start'],
+    ["a screen's code", 'comes back with the new build', SCREEN_CODE.registration, t.register_pos_app],
+    ["a screen's code", 'stays gone', SCREEN_CODE.registration, 'The app could not start'],
+    ["the app's own code", 'comes back with the new build', '**/assets/main-*.js', t.register_pos_app],
+    ["the app's own code", 'stays gone', '**/assets/main-*.js', 'The app could not start'],
   ])(
-    'reloads once to a new build when its code is gone, and then %s',
-    async (_case, backAfterReload, shown) => {
+    'reloads once to a new build when %s is gone, and then it %s',
+    async (_code, outcome, pattern, shown) => {
       const { context, page } = await env().newPage();
       try {
-        // Pages load the build they name; asked anew, the server names another build: one whose files
-        // the old page's chunks no longer reach.
-        let documents = 0;
-        await context.route(
-          (url) => url.pathname === '/' || url.pathname === '/index.html',
-          async (route) => {
-            const reply = await route.fetch();
-            const html = await reply.text();
-            if (route.request().resourceType() === 'document') {
-              documents++;
-              await route.fulfill({ response: reply, body: html });
-            } else {
-              const next = html.replace(/(src="\.\/assets\/)index-/, '$1next-index-');
-              await route.fulfill({ response: reply, body: next });
-            }
-          },
-        );
-        await context.route(SCREEN_CODE.registration, async (route) => {
-          if (backAfterReload && documents > 1) await route.continue();
+        const pages = await deployAfter(context, () => true);
+        await context.route(pattern, async (route) => {
+          if (outcome !== 'stays gone' && pages.loaded > 1) await route.continue();
           else await route.fulfill({ status: 404, body: 'Not found' });
         });
         await page.goto(env().site.url);
+        // The first page may show the failure before it reloads.
+        await expect.poll(() => pages.loaded).toBe(2);
         await seeHeading(page, shown);
-        expect(documents).toBe(2);
+        expect(pages.loaded).toBe(2);
       } finally {
         await context.close();
       }
     },
   );
+
+  it('restarts at the start screen when a deploy takes the code of a screen opened later', async () => {
+    const { context, page } = await env().newPage();
+    try {
+      let deployed = false;
+      const pages = await deployAfter(context, () => deployed);
+      // The award form's code does not come while the operator unlocks; then a deploy takes it away.
+      await context.route(SCREEN_CODE.award_points, async (route) => {
+        if (!deployed) await route.abort('internetdisconnected');
+        else if (pages.loaded === 1) await route.fulfill({ status: 404, body: 'Not found' });
+        else await route.continue();
+      });
+      await openScreen(page, 'dashboard');
+      await shown(button(page, t.logout)).waitFor();
+      deployed = true;
+      await button(page, t.award_points).click();
+      await seeHeading(page, t.employees);
+      expect(pages.loaded).toBe(2);
+      expect(await button(page, t.logout).count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
 });
+
+/**
+ * Once `deployed()` holds, the page asked anew names another build (one whose files the old page's
+ * chunks no longer reach), while pages load the build they name; `loaded` counts the pages loaded.
+ */
+async function deployAfter(context: BrowserContext, deployed: () => boolean): Promise<{ loaded: number }> {
+  const pages = { loaded: 0 };
+  await context.route(
+    (url) => url.pathname === '/' || url.pathname === '/index.html',
+    async (route) => {
+      if (route.request().resourceType() === 'document') {
+        pages.loaded++;
+        // Continued, not fulfilled: a page that the test writes counts as coming from outside this
+        // machine, and Chromium then refuses its requests to the stand-in server.
+        await route.continue();
+        return;
+      }
+      const reply = await route.fetch();
+      const html = await reply.text();
+      const next = deployed() ? html.replace(/(src="\.\/assets\/)index-/, '$1next-index-') : html;
+      await route.fulfill({ response: reply, body: next });
+    },
+  );
+  return pages;
+}

@@ -3,7 +3,7 @@ import { ServiceDiscovery } from 'zel_api';
 import { shippedConfigText, testRegistration } from '../test_support/app_state_fixture.js';
 import { testPlatform } from '../test_support/memory_platform.js';
 import { serializers } from './serializers.js';
-import { startApp, type StartUpPlatform } from './initialize_app.js';
+import { ConfigurationError, startApp, type StartUpPlatform } from './initialize_app.js';
 import { toJsonText, type JsonValue } from 'zel_api';
 import { testAppState } from '../test_support/app_state_fixture.js';
 import { Language } from '../domain/language.js';
@@ -88,19 +88,26 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['a missing configuration asset', { configText: '' }, /No asset/],
-    ['a configuration that is not JSON', { configText: '{"app_name": ' }, /./],
-    ['a configuration without its discovery URL', { configText: '{"app_name": "x"}' }, /./],
-    ['a version that is no version', { version: '1.0' }, 'Invalid semantic version [1.0]'],
-    ['a build number that is no number', { buildNumber: '12a' }, 'Invalid build number [12a]'],
+    ['a missing configuration asset', { configText: '' }, /No asset/, true],
+    ['a configuration that is not JSON', { configText: '{"app_name": ' }, /./, true],
+    ['a configuration without its discovery URL', { configText: '{"app_name": "x"}' }, /./, true],
+    ['a version that is no version', { version: '1.0' }, 'Invalid semantic version [1.0]', false],
+    ['a build number that is no number', { buildNumber: '12a' }, 'Invalid build number [12a]', false],
     [
       'a build number beyond the safe integers',
       { buildNumber: '9007199254740993' },
       'Invalid build number [9007199254740993]',
+      false,
     ],
-  ])('%s ends start-up with an error', async (_case, options, message) => {
+  ])('%s ends start-up with an error', async (_case, options, message, ofConfiguration) => {
     const { platform } = testPlatform(options);
-    await expect(startApp(platform)).rejects.toThrow(message);
+    const failure: unknown = await startApp(platform).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toMatch(message);
+    expect(failure instanceof ConfigurationError).toBe(ofConfiguration);
   });
 
   describe('reading the configuration early', () => {

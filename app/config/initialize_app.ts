@@ -26,6 +26,15 @@ export interface StartUpPlatform {
   readonly logger: Logger;
 }
 
+/** The configuration asset could not be read or does not make a configuration; the cause says why. */
+export class ConfigurationError extends Error {
+  override readonly name = 'ConfigurationError';
+
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+  }
+}
+
 /** What start-up hands to the app shell. */
 export interface StartedApp {
   readonly store: Store<AppState>;
@@ -148,7 +157,10 @@ export async function startApp(platform: StartUpPlatform): Promise<StartedApp> {
   const assets = withConfigReadStarted(platform.assets);
   const translations = await platform.initTranslations();
   await platform.orientationLock.lockPortraitUp();
-  const config = await Config.loadConfig(assets);
+  // Told apart from the other steps' failures: only this one is mended in the configuration.
+  const config = await Config.loadConfig(assets).catch((error: unknown) => {
+    throw new ConfigurationError(error);
+  });
   const discovery = ServiceDiscovery.getServiceDiscoveryApi(config.serviceDiscoveryBaseUrl);
   const [version, build] = await getAppVersion(platform.applicationInfo, logger);
   const deviceInfo = await getDeviceInfo(version, platform.deviceInformation);

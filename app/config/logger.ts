@@ -1,3 +1,5 @@
+import { CodeNotFetched } from '../platform/code_loading.js';
+
 /** The app log: routine steps at debug level, failures at error level, start-up facts at fatal level. */
 export interface Logger {
   debug(message: string): void;
@@ -33,3 +35,15 @@ export const silentLogger: Logger = { debug: () => {}, error: () => {}, fatal: (
 /** The one application-wide log. */
 // Development builds print; release builds and test runs stay quiet.
 export const logger: Logger = consoleLogger(import.meta.env.DEV && import.meta.env.MODE !== 'test');
+
+/**
+ * A failure as the log tells it: by its kind alone, since its text may quote what a server sent; for
+ * the app's code that could not be fetched, also why (the file's address, or the wait that ran out).
+ */
+export function failureForLog(error: unknown): string {
+  if (error instanceof CodeNotFetched) {
+    const cause: unknown = error.cause;
+    return `${error.name} (${cause instanceof Error ? cause.message : String(cause)})`;
+  }
+  return error instanceof Error ? error.name : typeof error;
+}

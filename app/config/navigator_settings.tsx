@@ -1,28 +1,24 @@
-import { lazy, type ComponentType } from 'react';
-import { loadWithin } from '../platform/code_loading.js';
 import type { RouteTable } from '../platform/navigator/app_navigator.js';
 import { NavigatorKey } from '../platform/navigator/navigator_key.js';
+import { ScreenCode } from '../platform/screen_code.js';
+import { ScreenFromCode } from '../presentation/screen_from_code.js';
 
 // The screens after the splash load apart from the first screen, so that it paints sooner.
-const screenModules = {
-  start: () => import('../presentation/start_screen.js'),
-  registration: () => import('../presentation/registration_screen.js'),
-  dashboard: () => import('../presentation/dashboard_screen.js'),
-  terms: () => import('../presentation/terms_and_conditions_screen.js'),
-  awardPoints: () => import('../presentation/award_points_screen.js'),
+const screens = {
+  start: new ScreenCode(() => import('../presentation/start_screen.js').then((m) => m.StartScreen)),
+  registration: new ScreenCode(() =>
+    import('../presentation/registration_screen.js').then((m) => m.RegistrationScreen),
+  ),
+  dashboard: new ScreenCode(() =>
+    import('../presentation/dashboard_screen.js').then((m) => m.DashboardScreen),
+  ),
+  terms: new ScreenCode(() =>
+    import('../presentation/terms_and_conditions_screen.js').then((m) => m.TermsAndConditionsScreen),
+  ),
+  awardPoints: new ScreenCode(() =>
+    import('../presentation/award_points_screen.js').then((m) => m.AwardPointsScreen),
+  ),
 };
-
-// A screen whose code fails to arrive, or takes too long, fails its render: the app then shows its
-// failure page (main) instead of a blank screen.
-function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  return lazy(() => loadWithin(load).then((module) => ({ default: pick(module) })));
-}
-
-const StartScreen = screen(screenModules.start, (m) => m.StartScreen);
-const RegistrationScreen = screen(screenModules.registration, (m) => m.RegistrationScreen);
-const DashboardScreen = screen(screenModules.dashboard, (m) => m.DashboardScreen);
-const TermsAndConditionsScreen = screen(screenModules.terms, (m) => m.TermsAndConditionsScreen);
-const AwardPointsScreen = screen(screenModules.awardPoints, (m) => m.AwardPointsScreen);
 
 let mainNavigatorKey: NavigatorKey | undefined;
 
@@ -36,17 +32,20 @@ export const NavigatorSettings = {
   /** A new table of the named routes, each making a new screen. */
   appRoutes(): RouteTable {
     return new Map([
-      ['/start_screen', () => <StartScreen />],
-      ['/registration', () => <RegistrationScreen />],
-      ['/home', () => <DashboardScreen />],
-      ['/terms_and_conditions', () => <TermsAndConditionsScreen />],
-      ['/award_points', () => <AwardPointsScreen />],
+      ['/start_screen', () => <ScreenFromCode code={screens.start} name="The start screen" />],
+      ['/registration', () => <ScreenFromCode code={screens.registration} name="The registration screen" />],
+      ['/home', () => <ScreenFromCode code={screens.dashboard} name="The home screen" />],
+      [
+        '/terms_and_conditions',
+        () => <ScreenFromCode code={screens.terms} name="The terms and conditions" />,
+      ],
+      ['/award_points', () => <ScreenFromCode code={screens.awardPoints} name="The award form" />],
     ]);
   },
 
-  /** Starts loading every screen, so that none waits for its code when it opens. */
+  /** Starts fetching every screen's code, so that none waits for it when it opens. */
   preloadScreens(): void {
-    // A failed fetch shows where its screen opens, not here.
-    for (const load of Object.values(screenModules)) load().catch(() => undefined);
+    // A failed fetch shows where its screen opens, which fetches the code anew.
+    for (const code of Object.values(screens)) code.fetch().catch(() => undefined);
   },
 };

@@ -16,3 +16,19 @@ export function loadWithin<T>(load: () => Promise<T>, waitMs = CODE_WAIT_MS): Pr
       .finally(() => clearTimeout(timer));
   });
 }
+
+/** A piece of the app's code that could not be fetched or did not arrive in time; its cause says which. */
+export class CodeNotFetched extends Error {
+  override readonly name = 'CodeNotFetched';
+
+  constructor(cause: unknown) {
+    super("The app's code could not be fetched.", { cause });
+  }
+}
+
+/** Fetches a piece of the app's code within the bounded wait; any failure is a `CodeNotFetched`. */
+export function fetchCode<T>(load: () => Promise<T>): Promise<T> {
+  return loadWithin(load).catch((cause: unknown) => {
+    throw new CodeNotFetched(cause);
+  });
+}

@@ -38,8 +38,8 @@ async function reloadIfNewBuild(): Promise<void> {
 
 /**
  * When a piece of the app's code cannot be fetched because a new build has replaced the one running (a
- * page left open across a deploy), reloads the page once to that build. Any other failure, or a second
- * one for the same build, leaves the failure page with its "Try again".
+ * page left open across a deploy), reloads the page once to that build, which starts anew. Any other
+ * failure, or a second one for the same build, leaves the failure as it is shown, with its "Try again".
  */
 export function reloadOnceForNewBuild(): void {
   window.addEventListener('vite:preloadError', () => void reloadIfNewBuild());
