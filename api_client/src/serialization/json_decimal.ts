@@ -1,7 +1,10 @@
 import { valueHash } from '../record/hash.js';
 
 const NUMBER_LITERAL = /^(-?)(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/;
-const ZERO = 0x30;
+const [PLUS, MINUS, ZERO, NINE] = [0x2b, 0x2d, 0x30, 0x39];
+/** Exponents of up to this many digits are added to as doubles, which hold them exactly. */
+const SHORT = 15;
+const SHORT_LIMIT = 10 ** SHORT;
 
 /**
  * The decimal value that a JSON number literal stands for, in one form per value: the significant
@@ -18,10 +21,37 @@ export interface Decimal {
 
 const ZERO_DECIMAL: Decimal = { negative: false, digits: '', exponent: '0' };
 
-/** The exponent plus a shift, exactly even when the exponent is beyond the safe integers. */
+/** The decimal digits one up or one down, from the last digit that does not carry or borrow. */
+function stepped(digits: string, up: boolean): string {
+  const [carries, becomes] = up ? [NINE, '0'] : [ZERO, '9'];
+  let i = digits.length - 1;
+  while (i >= 0 && digits.charCodeAt(i) === carries) i--;
+  const rest = becomes.repeat(digits.length - 1 - i);
+  if (i < 0) return `1${rest}`;
+  return digits.slice(0, i) + String.fromCharCode(digits.charCodeAt(i) + (up ? 1 : -1)) + rest;
+}
+
+/**
+ * The exponent plus a shift, exactly even when the exponent is beyond the safe integers. The shift is
+ * below the length of the literal, so a long exponent keeps its sign and only its low digits change,
+ * with at most one carry or borrow: one pass over its digits, where BigInt would take far longer.
+ */
 function shifted(exponent: string, shift: number): string {
-  if (exponent.length <= 15) return String(Number(exponent) + shift);
-  return String(BigInt(exponent) + BigInt(shift));
+  if (exponent.length <= SHORT) return String(Number(exponent) + shift);
+  const negative = exponent.charCodeAt(0) === MINUS;
+  let start = negative || exponent.charCodeAt(0) === PLUS ? 1 : 0;
+  while (start < exponent.length - 1 && exponent.charCodeAt(start) === ZERO) start++;
+  const magnitude = exponent.slice(start);
+  if (magnitude.length <= SHORT) return String((negative ? -1 : 1) * Number(magnitude) + shift);
+  let high = magnitude.slice(0, -SHORT);
+  let low = Number(magnitude.slice(-SHORT)) + (negative ? -shift : shift);
+  if (low >= SHORT_LIMIT) [high, low] = [stepped(high, true), low - SHORT_LIMIT];
+  else if (low < 0) [high, low] = [stepped(high, false), low + SHORT_LIMIT];
+  const digits = high + String(low).padStart(SHORT, '0');
+  // A borrow may leave a leading zero ("1000…" less one).
+  let first = 0;
+  while (digits.charCodeAt(first) === ZERO) first++;
+  return (negative ? '-' : '') + digits.slice(first);
 }
 
 /** The decimal of a number literal; undefined for a text that is none. */
@@ -54,6 +84,13 @@ export function decimalKey(literal: string): string {
   return keyOf(literal, decimalOf(literal));
 }
 
+/** A hash of a text in one pass, kept in no cache: a key may be megabytes long. */
+function textHash(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return h & 0x1fffffff;
+}
+
 /**
  * A hash of the value a literal stands for: a safe integer hashes as that integer does (so 1e2 as 100),
  * any other value by its key.
@@ -61,12 +98,13 @@ export function decimalKey(literal: string): string {
 export function decimalHash(literal: string): number {
   const decimal = decimalOf(literal);
   if (decimal !== undefined && decimal.digits === '') return valueHash(0);
-  if (decimal !== undefined) {
+  // Only an exponent of 0 to 16 can make a safe integer.
+  if (decimal !== undefined && decimal.exponent.length <= 2) {
     const exponent = Number(decimal.exponent);
     if (exponent >= 0 && decimal.digits.length + exponent <= 16) {
       const integer = Number(`${decimal.negative ? '-' : ''}${decimal.digits}${'0'.repeat(exponent)}`);
       if (Number.isSafeInteger(integer)) return valueHash(integer);
     }
   }
-  return valueHash(keyOf(literal, decimal));
+  return textHash(keyOf(literal, decimal));
 }
