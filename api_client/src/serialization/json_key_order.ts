@@ -141,6 +141,7 @@ export function restoreKeyOrder(text: string, parsed: JsonValue): void {
   walk(parsed);
 }
 
+// eslint-disable-next-line no-control-regex -- the control characters are what JSON escapes
 const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
 
 /** A text as JSON.stringify writes it; one that needs no escape is only quoted, which is faster. */

@@ -38,8 +38,7 @@ writeKeyOrderWith((object: JsonObject) => (pending === undefined ? object : plac
  */
 const UNHOOKED = /"(?:toJSON|isLosslessNumber)":/;
 
-/** Writes a JSON value as compact JSON text, number literals as they are held, keys in their order. */
-export function toJsonText(value: JsonValue): string {
+function write(value: unknown): string | undefined {
   const outer = pending;
   const parts: (string | JsonObject)[] = [];
   pending = parts;
@@ -49,19 +48,24 @@ export function toJsonText(value: JsonValue): string {
   } finally {
     pending = outer;
   }
-  if (text === undefined) return text!;
+  if (text === undefined) return undefined;
   // What JSON.stringify could not write as it stands is written the exact way, all of it in one walk.
-  if (UNHOOKED.test(text)) return writeInKeyOrder(value)!;
+  if (UNHOOKED.test(text)) return writeInKeyOrder(value);
   if (parts.length === 0) return text;
   const pieces = text.split(PLACEHOLDER_TEXT);
   // A text of the value itself that reads as a placeholder: the walk sorts it out.
-  if (pieces.length !== parts.length + 1) return writeInKeyOrder(value)!;
+  if (pieces.length !== parts.length + 1) return writeInKeyOrder(value);
   let written = pieces[0]!;
   for (let i = 0; i < parts.length; i++) {
     const part = parts[i]!;
     written += (typeof part === 'string' ? part : writeInKeyOrder(part)!) + pieces[i + 1]!;
   }
   return written;
+}
+
+/** Writes a JSON value as compact JSON text, number literals as they are held, keys in their order. */
+export function toJsonText(value: JsonValue): string {
+  return write(value)!;
 }
 
 function ownProperty(value: JsonValue): PropertyDescriptor {
