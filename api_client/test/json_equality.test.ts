@@ -45,6 +45,15 @@ describe('JSON numbers compare as the decimal values of their literals', () => {
     ['a long exponent that borrows', parsed(`0.1e1${'0'.repeat(20)}`), parsed(`1e${'9'.repeat(20)}`), true],
     ['a long negative exponent', parsed(`10e-00${'1'.repeat(20)}`), parsed(`1e-${'1'.repeat(19)}0`), true],
     ['long exponents one apart', parsed(`1e${'9'.repeat(20)}`), parsed(`1e1${'0'.repeat(20)}`), false],
+    // Keys long enough to be hashed by samples.
+    ['very long exponents', parsed(`1e${'7'.repeat(9999)}`), parsed(`10e${'7'.repeat(9998)}6`), true],
+    [
+      'very long exponents apart in the middle',
+      parsed(`1e${'7'.repeat(5000)}`),
+      parsed(`1e${'7'.repeat(2500)}8${'7'.repeat(2499)}`),
+      false,
+    ],
+    ['very many digits', parsed(`${'3'.repeat(9999)}e5`), parsed(`0.${'3'.repeat(9999)}0e10004`), true],
   ])('%s', (_, a, b, equal) => {
     expect([jsonEquals(a, b), jsonEquals(b, a)]).toEqual([equal, equal]);
     if (equal) expect(jsonHash(a)).toBe(jsonHash(b));

@@ -21,14 +21,19 @@ export interface Decimal {
 
 const ZERO_DECIMAL: Decimal = { negative: false, digits: '', exponent: '0' };
 
-/** The decimal digits one up or one down, from the last digit that does not carry or borrow. */
+/**
+ * The digits of a positive integer one up or one down, from the last digit that does not carry or
+ * borrow; one down from a 1 followed by zeros drops the leading zero.
+ */
 function stepped(digits: string, up: boolean): string {
   const [carries, becomes] = up ? [NINE, '0'] : [ZERO, '9'];
   let i = digits.length - 1;
   while (i >= 0 && digits.charCodeAt(i) === carries) i--;
   const rest = becomes.repeat(digits.length - 1 - i);
   if (i < 0) return `1${rest}`;
-  return digits.slice(0, i) + String.fromCharCode(digits.charCodeAt(i) + (up ? 1 : -1)) + rest;
+  const digit = digits.charCodeAt(i) + (up ? 1 : -1);
+  if (i === 0 && digit === ZERO) return rest;
+  return digits.slice(0, i) + String.fromCharCode(digit) + rest;
 }
 
 /**
@@ -47,11 +52,8 @@ function shifted(exponent: string, shift: number): string {
   let low = Number(magnitude.slice(-SHORT)) + (negative ? -shift : shift);
   if (low >= SHORT_LIMIT) [high, low] = [stepped(high, true), low - SHORT_LIMIT];
   else if (low < 0) [high, low] = [stepped(high, false), low + SHORT_LIMIT];
-  const digits = high + String(low).padStart(SHORT, '0');
-  // A borrow may leave a leading zero ("1000…" less one).
-  let first = 0;
-  while (digits.charCodeAt(first) === ZERO) first++;
-  return (negative ? '-' : '') + digits.slice(first);
+  // A borrow that takes the only high digit leaves 15 digits, the first of them a nine.
+  return (negative ? '-' : '') + high + String(low).padStart(SHORT, '0');
 }
 
 /** The decimal of a number literal; undefined for a text that is none. */
@@ -84,10 +86,24 @@ export function decimalKey(literal: string): string {
   return keyOf(literal, decimalOf(literal));
 }
 
-/** A hash of a text in one pass, kept in no cache: a key may be megabytes long. */
-function textHash(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+/** How many characters of a key its hash reads at most, from each end and spread over the whole. */
+const HASHED_CHARACTERS = 2048;
+
+/**
+ * A hash of a key. A long key (a literal may be megabytes long) is hashed by its length and by samples
+ * of it, so that hashing costs far less than reading the literal; equal keys still hash alike. The hash
+ * is kept in no cache, which would hold such keys alive.
+ */
+function keyHash(key: string): number {
+  let h = key.length;
+  const step = key.length <= 3 * HASHED_CHARACTERS ? 1 : Math.floor(key.length / HASHED_CHARACTERS);
+  const add = (i: number) => (h = (Math.imul(h, 31) + key.charCodeAt(i)) | 0);
+  if (step === 1) for (let i = 0; i < key.length; i++) add(i);
+  else {
+    for (let i = 0; i < HASHED_CHARACTERS; i++) add(i);
+    for (let i = HASHED_CHARACTERS; i < key.length - HASHED_CHARACTERS; i += step) add(i);
+    for (let i = key.length - HASHED_CHARACTERS; i < key.length; i++) add(i);
+  }
   return h & 0x1fffffff;
 }
 
@@ -106,5 +122,5 @@ export function decimalHash(literal: string): number {
       if (Number.isSafeInteger(integer)) return valueHash(integer);
     }
   }
-  return textHash(keyOf(literal, decimal));
+  return keyHash(keyOf(literal, decimal));
 }
