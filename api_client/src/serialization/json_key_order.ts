@@ -60,7 +60,9 @@ export function writeKeyOrderWith(writer: (object: JsonObject) => unknown): void
  * Records the order of an object's own keys where JavaScript would enumerate them otherwise. An object
  * with a key "toJSON" of its own gets no hook; the JSON text module sees that key in what JSON.stringify
  * writes and writes the value its exact way. (Once that key is deleted or set to undefined, nothing shows
- * the object any more, and JSON.stringify writes it in JavaScript's order, which reads back equal.)
+ * the object any more, and JSON.stringify writes it in JavaScript's order, which reads back equal, unless
+ * it stands in a part that the walk below writes. Finding it everywhere would take a replacer, which
+ * slows every write.)
  */
 export function keepKeyOrder(object: JsonObject, keys: readonly string[]): void {
   const own = Object.keys(object);
