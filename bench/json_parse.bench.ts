@@ -156,3 +156,40 @@ for (const size of [MiB, 16 * MiB]) {
   );
   sink.last = alive;
 }
+
+// Writing chains of d links, each an object whose keys keep an order of their text and whose "1" holds an
+// object JSON.stringify would not write as it stands (its own key "toJSON", or a real as parsed), which
+// holds the next link: d links nest 2d deep. A write must cost what JSON.stringify's does, give or take
+// a constant, at every depth and size.
+{
+  const chain = (links: number, inner: string) =>
+    `{"1":{${inner},"c":`.repeat(links) + '0' + '},"0":0}'.repeat(links);
+  const sizes: [depth: number, size: number][] = [
+    [30, MiB],
+    [60, MiB],
+    [120, MiB],
+    [240, MiB],
+    [240, 2 * MiB],
+    [240, 4 * MiB],
+  ];
+  for (const [name, inner] of [
+    ['"toJSON"', '"toJSON":0'],
+    ['parsed-real', '"r":1.50'],
+  ]) {
+    for (const [depth, size] of sizes) {
+      const text = filled(size, () => chain(depth, inner!));
+      const parsed = parseJsonText(text);
+      if (toJsonText(parsed) !== text) throw new Error(`The ${name} chains do not write back as read.`);
+      const plain = JSON.parse(text) as JsonValue;
+      const figures = measure(
+        () => toJsonText(parsed),
+        () => JSON.stringify(plain),
+      );
+      report(
+        `json write ${name} chains, d = ${depth} (${(text.length / MiB).toFixed(1)} MiB)`,
+        'JSON.stringify',
+        figures,
+      );
+    }
+  }
+}

@@ -274,3 +274,36 @@ function ticketRows(): void {
 
 ticketRows();
 if (sink.length === 0 || unhookable.length === 0) throw new Error('The results were lost.');
+
+// Comparing and hashing ticket replies whose resolution holds a number with a very long exponent (1e777…
+// against the equal 10e777…6), against parsing the text of one: both must cost about what reading it
+// does.
+function longExponentRows(): void {
+  const aim = 2;
+  const type = typeOf(TicketResponse);
+  const reply = (literal: string) =>
+    `{"id":"t-1","category":"points","body":"b","status":"closed","opened":"2024-03-01",` +
+    `"resolution":{"refund":${literal}}}`;
+  for (const digits of [100_000, 200_000, 400_000, 1_000_000]) {
+    const exponent = '7'.repeat(digits);
+    const text = reply(`1e${exponent}`);
+    const [a, b] = [text, reply(`10e${exponent.slice(0, -1)}6`)].map(
+      (body) => standardSerializers.deserialize(parseJsonText(body), type) as TicketResponse,
+    );
+    if (!a!.equals(b) || a!.hashCode() !== b!.hashCode()) throw new Error('Equal replies compare unequal.');
+    const rows = [
+      ['equality', () => a!.equals(b)],
+      ['hash', () => a!.hashCode()],
+    ] as const;
+    for (const [what, run] of rows) {
+      const r = compare(run, () => parseJsonText(text));
+      console.log(
+        `records ${what} of ticket replies holding a ${digits.toLocaleString('en')}-digit exponent: ` +
+          `${r.ours.toFixed(3)} ms vs parseJsonText ${r.baseline.toFixed(3)} ms = ${r.ratio.toFixed(2)}x ` +
+          `(spread ${r.low.toFixed(2)}-${r.high.toFixed(2)}x over ${ROUNDS} rounds; ` +
+          `aim <= ${aim}x${r.ratio > aim ? ', over' : ''})`,
+      );
+    }
+  }
+}
+longExponentRows();

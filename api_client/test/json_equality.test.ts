@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LosslessNumber, jsonEquals, jsonHash, parseJsonText, type JsonValue } from '../src/index.js';
+import { decimalKey } from '../src/serialization/json_decimal.js';
 import { Sample } from './sample_record.js';
 import { seededRandom } from './seeded_random.js';
 
@@ -39,6 +40,20 @@ describe('JSON numbers compare as the decimal values of their literals', () => {
       false,
     ],
     ['equal numbers inside', parsed('{"a":[1e400],"b":1}'), parsed('{"b":1.0,"a":[10e399]}'), true],
+    // A shift of a long exponent that carries into its higher digits, or borrows from them.
+    ['a long exponent that carries', parsed(`100e${'9'.repeat(20)}`), parsed(`1e1${'0'.repeat(19)}1`), true],
+    ['a long exponent that borrows', parsed(`0.1e1${'0'.repeat(20)}`), parsed(`1e${'9'.repeat(20)}`), true],
+    ['a long negative exponent', parsed(`10e-00${'1'.repeat(20)}`), parsed(`1e-${'1'.repeat(19)}0`), true],
+    ['long exponents one apart', parsed(`1e${'9'.repeat(20)}`), parsed(`1e1${'0'.repeat(20)}`), false],
+    // Keys long enough to be hashed by samples.
+    ['very long exponents', parsed(`1e${'7'.repeat(9999)}`), parsed(`10e${'7'.repeat(9998)}6`), true],
+    [
+      'very long exponents apart in the middle',
+      parsed(`1e${'7'.repeat(5000)}`),
+      parsed(`1e${'7'.repeat(2500)}8${'7'.repeat(2499)}`),
+      false,
+    ],
+    ['very many digits', parsed(`${'3'.repeat(9999)}e5`), parsed(`0.${'3'.repeat(9999)}0e10004`), true],
   ])('%s', (_, a, b, equal) => {
     expect([jsonEquals(a, b), jsonEquals(b, a)]).toEqual([equal, equal]);
     if (equal) expect(jsonHash(a)).toBe(jsonHash(b));
@@ -116,5 +131,46 @@ describe('the decimal comparison agrees with an exact reference', () => {
     }
     // The generated forms do meet: most groups give several literals of one value.
     expect(equalPairs).toBeGreaterThan(10000);
+  });
+});
+
+/** The former form of a decimal's key: the exponent shifted through BigInt. */
+function bigIntKey(literal: string): string {
+  const [, sign, whole, fraction = '', exponent = '0'] = /^(-?)(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/.exec(
+    literal,
+  )!;
+  const digits = (whole! + fraction).replace(/^0+/, '');
+  const significant = digits.replace(/0+$/, '');
+  if (significant === '') return '0';
+  const shift = digits.length - significant.length - fraction.length;
+  return `${sign}${significant}e${BigInt(exponent) + BigInt(shift)}`;
+}
+
+describe('long exponents', () => {
+  it('give the keys that BigInt arithmetic gives, on generated literals', () => {
+    const random = seededRandom(23);
+    const below = (n: number) => Math.floor(random(n));
+    const pick = (items: readonly string[]) => items[below(items.length)]!;
+    const digitsOf = (length: number, alphabet: string) =>
+      Array.from({ length }, () => alphabet[below(alphabet.length)]).join('');
+    for (let round = 0; round < 4000; round++) {
+      // Mostly exponents beyond the safe integers whose low digits lie near a carry or a borrow, with
+      // runs of nines or zeros above them for it to cross.
+      const low =
+        pick(['0'.repeat(13), '9'.repeat(13), digitsOf(13, '0123456789')]) + digitsOf(2, '0123456789');
+      const long =
+        pick(['1', '9', digitsOf(1, '123456789')]) +
+        digitsOf(below(20), pick(['0', '9', '0123456789'])) +
+        low;
+      const exponent =
+        pick(['', '+', '-']) +
+        '0'.repeat(below(3)) +
+        (below(4) === 0 ? digitsOf(1 + below(15), '0123456789') : long);
+      // Trailing zeros shift the exponent up, a fraction down.
+      const whole = '0'.repeat(below(3)) + digitsOf(1 + below(6), '0123456789') + '0'.repeat(below(40));
+      const fraction = below(2) === 0 ? '' : `.${digitsOf(1 + below(40), '0000123456789')}`;
+      const literal = `${pick(['', '-'])}${whole}${fraction}${pick(['e', 'E'])}${exponent}`;
+      expect(decimalKey(literal), literal).toBe(bigIntKey(literal));
+    }
   });
 });

@@ -12,7 +12,8 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../src/index.js';
-import { jsonKeys } from '../src/serialization/json_key_order.js';
+import { jsonKeys, writeInKeyOrder } from '../src/serialization/json_key_order.js';
+import { deepFrozen } from './deep_frozen.js';
 import { Sample, sampleRegistry } from './sample_record.js';
 
 describe('keys that look like array indices', () => {
@@ -190,5 +191,52 @@ describe('writing depends on nothing but the value written', () => {
     expect(toJsonText(value as JsonValue)).toBe(text);
     expect(JSON.parse(text)).toStrictEqual(JSON.parse(JSON.stringify(value)));
     expect(alive.map((object) => jsonKeys(object as JsonObject).join())).toContain('1,0,toJSON');
+  });
+});
+
+describe('deep values', () => {
+  // d links nest 2d deep: each keeps the order of its keys and holds, under "1", an object that
+  // JSON.stringify cannot write as it stands, which holds the next link.
+  const chain = (links: number, inner: string) =>
+    `{"1":{${inner},"c":`.repeat(links) + '0' + '},"0":0}'.repeat(links);
+
+  it.each([
+    ['links holding a key "toJSON"', chain(240, '"toJSON":0')],
+    ['links holding a parsed real', chain(240, '"r":1.50')],
+    ['links below an object holding a key "toJSON"', `{"toJSON":[${chain(200, '"r":-0.0')}]}`],
+    ['links below a real', `[2.50,${chain(200, '"toJSON":1e400')}]`],
+  ])('are written as read, frozen or not: %s', (_, text) => {
+    const value = parseJsonText(text);
+    expect(toJsonText(value)).toBe(text);
+    expect(toJsonText(deepFrozen(value))).toBe(text);
+    expect(writeInKeyOrder(value)).toBe(text);
+  });
+});
+
+describe('values JSON.stringify cannot write', () => {
+  const cyclic = () => {
+    const object: Record<string, unknown> = { a: 1 };
+    object.self = { back: object };
+    return object;
+  };
+  const orderedCyclic = () => {
+    const object = parseJsonText('{"2":{"1":0,"0":0},"1":0}') as Record<string, Record<string, unknown>>;
+    object['2']!['1'] = object;
+    return object;
+  };
+
+  it.each([
+    ['a plain object that holds itself', cyclic],
+    ['an object that keeps an order and holds itself', orderedCyclic],
+    ['a list beside a key "toJSON" that holds itself', () => ({ toJSON: 0, list: [cyclic()] })],
+  ])('fail as JSON.stringify fails: %s', (_, make) => {
+    expect(() => toJsonText(make() as JsonValue)).toThrow(/circular/);
+    expect(() => writeInKeyOrder(make())).toThrow(/circular/);
+  });
+
+  it('fail on a big integer, as JSON.stringify does, whichever way they are written', () => {
+    const value = { toJSON: 0, big: 1n };
+    expect(() => JSON.stringify(value)).toThrow(TypeError);
+    expect(() => toJsonText(value as unknown as JsonValue)).toThrow(TypeError);
   });
 });

@@ -9,7 +9,8 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../src/index.js';
-import { jsonKeys } from '../src/serialization/json_key_order.js';
+import { jsonKeys, writeInKeyOrder } from '../src/serialization/json_key_order.js';
+import { deepFrozen } from './deep_frozen.js';
 import { seededRandom } from './seeded_random.js';
 
 // Generated JSON texts are read, changed at random and written again; what is written and the keys that
@@ -185,6 +186,9 @@ describe('generated JSON texts, read and changed at random', () => {
       expect(toJsonText(value), text).toBe(modelText(node));
       for (const [object, model] of objectsOf(value, node))
         expect(jsonKeys(object), text).toEqual(modelKeys(model));
+      // The walk alone, and the value once a record has frozen it, write the same.
+      expect(writeInKeyOrder(value), text).toBe(modelText(node));
+      expect(toJsonText(deepFrozen(value)), text).toBe(modelText(node));
     }
   });
 
@@ -226,7 +230,18 @@ describe('generated JSON texts, read and changed at random', () => {
   });
 
   it('plain values built in JavaScript are written as JSON.stringify writes them', () => {
-    const values = [
+    // Beside JSON's own values, what JSON.stringify takes in its own way: dates and other values with a
+    // `toJSON`, boxed primitives, and what it leaves out.
+    const values: unknown[] = [
+      new Date(0),
+      { toJSON: (key: string) => `at ${key}` },
+      { toJSON: () => undefined },
+      { toJSON: () => ({ b: [1, 'x'] }) },
+      new Number(2.5),
+      new String('boxed'),
+      new Boolean(false),
+      () => 1,
+      Symbol('s'),
       0,
       -0,
       7,
@@ -257,6 +272,13 @@ describe('generated JSON texts, read and changed at random', () => {
     for (let round = 0; round < 4_000; round++) {
       const value = plain(0);
       expect(toJsonText(value as JsonValue)).toBe(JSON.stringify(value));
+      expect(writeInKeyOrder(value)).toBe(JSON.stringify(value));
+      // Inside objects that JSON.stringify cannot write as they stand, which the walk writes.
+      const unhooked = { toJSON: 0, 1: value };
+      expect(toJsonText(unhooked as JsonValue)).toBe(JSON.stringify(unhooked));
+      const ordered = Object.assign(parseJsonText('{"2":0,"1":0}') as JsonObject, { 1: value });
+      const member = JSON.stringify({ 1: value });
+      expect(toJsonText(ordered)).toBe(member === '{}' ? '{"2":0}' : `{"2":0,${member.slice(1)}`);
     }
   });
 });

@@ -60,7 +60,9 @@ export function writeKeyOrderWith(writer: (object: JsonObject) => unknown): void
  * Records the order of an object's own keys where JavaScript would enumerate them otherwise. An object
  * with a key "toJSON" of its own gets no hook; the JSON text module sees that key in what JSON.stringify
  * writes and writes the value its exact way. (Once that key is deleted or set to undefined, nothing shows
- * the object any more, and JSON.stringify writes it in JavaScript's order, which reads back equal.)
+ * the object any more, and JSON.stringify writes it in JavaScript's order, which reads back equal, unless
+ * it stands in a part that the walk below writes. Finding it everywhere would take a replacer, which
+ * slows every write.)
  */
 export function keepKeyOrder(object: JsonObject, keys: readonly string[]): void {
   const own = Object.keys(object);
@@ -141,20 +143,72 @@ export function restoreKeyOrder(text: string, parsed: JsonValue): void {
   walk(parsed);
 }
 
+// eslint-disable-next-line no-control-regex -- the control characters are what JSON escapes
+const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+/** A text as JSON.stringify writes it; one that needs no escape is only quoted, which is faster. */
+const quoted = (text: string): string => (NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`);
+
+/** A value as JSON.stringify takes it: objects and big integers through their own `toJSON`. */
+function resolved(value: unknown, key: string | number): unknown {
+  if ((typeof value !== 'object' || value === null) && typeof value !== 'bigint') return value;
+  // A lossless number is written as its literal, whatever its `toJSON` would give.
+  if (isLosslessNumber(value)) return value;
+  const toJSON = (value as { toJSON?: unknown }).toJSON;
+  // The hook of an object that keeps a key order is this walk's own work.
+  if (typeof toJSON !== 'function' || toJSON === writeOrdered) return value;
+  return toJSON.call(value, String(key)) as unknown;
+}
+
+/** The text of a value whose `toJSON` has run; undefined where JSON.stringify leaves it out. */
+function written(value: unknown, ancestors: Set<object>): string | undefined {
+  switch (typeof value) {
+    case 'string':
+      return quoted(value);
+    case 'number':
+      return Number.isFinite(value) ? String(value) : 'null';
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'bigint':
+      return JSON.stringify(value); // which fails, as JSON.stringify does
+    case 'object':
+      break;
+    default:
+      return undefined;
+  }
+  if (value === null) return 'null';
+  if (isLosslessNumber(value)) return value.toString();
+  if (
+    value instanceof Number ||
+    value instanceof String ||
+    value instanceof Boolean ||
+    value instanceof BigInt
+  )
+    return JSON.stringify(value);
+  if (ancestors.has(value)) throw new TypeError('Converting circular structure to JSON');
+  ancestors.add(value);
+  let text = '';
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      text += `${i === 0 ? '' : ','}${written(resolved(value[i], i), ancestors) ?? 'null'}`;
+    }
+    text = `[${text}]`;
+  } else {
+    const object = value as JsonObject;
+    for (const key of jsonKeys(object)) {
+      const member = written(resolved(object[key], key), ancestors);
+      if (member !== undefined) text += `${text === '' ? '' : ','}${quoted(key)}:${member}`;
+    }
+    text = `{${text}}`;
+  }
+  ancestors.delete(value);
+  return text;
+}
+
 /**
- * Writes a value as compact JSON text, the keys of every object in the order they were read or set.
- * What JSON.stringify leaves out (undefined, functions, symbols) it leaves out too, or writes as null
- * in an array; at the top it gives undefined for them, as JSON.stringify does.
+ * Writes a value as JSON.stringify would, but with the keys of every object in the order they were
+ * read or set and every lossless number as its literal. Each part is written once, in one walk.
  */
 export function writeInKeyOrder(value: unknown): string | undefined {
-  if (isLosslessNumber(value)) return value.toString();
-  if (Array.isArray(value)) return `[${value.map((item) => writeInKeyOrder(item) ?? 'null').join(',')}]`;
-  if (typeof value !== 'object' || value === null) return JSON.stringify(value);
-  const object = value as JsonObject;
-  const members: string[] = [];
-  for (const key of jsonKeys(object)) {
-    const text = writeInKeyOrder(object[key]);
-    if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`);
-  }
-  return `{${members.join(',')}}`;
+  return written(resolved(value, ''), new Set());
 }

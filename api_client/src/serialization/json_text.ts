@@ -3,17 +3,18 @@ import { jsonKeys, keepKeyOrder, writeInKeyOrder, writeKeyOrderWith } from './js
 import type { JsonObject, JsonValue } from './json_value.js';
 
 // JSON.stringify does the writing. A value that it cannot write as it must stand (a whole real such as
-// 5.0, an object whose keys keep an order of their own) hands it a placeholder text through `toJSON`
-// and keeps its own text, which takes the placeholder's place afterwards. Outside `toJsonText` the same
-// values give JSON.stringify plain JSON that reads back as an equal value.
+// 5.0, an object whose keys keep an order of their own) hands it a placeholder text through `toJSON`,
+// and its exact text takes the placeholder's place afterwards: an object's is written then, by one walk
+// of it, so JSON.stringify never goes into it and nothing is written twice. Outside `toJsonText` the
+// same values give JSON.stringify plain JSON that reads back as an equal value.
 const PLACEHOLDER = '\u0000zel:raw-json\u0000';
 const PLACEHOLDER_TEXT = JSON.stringify(PLACEHOLDER);
 
-// The texts of the placeholders of the `toJsonText` call that is running, in the order written.
-let pending: string[] | undefined;
+/** What stands for the placeholders of the `toJsonText` call that is running, in the order written. */
+let pending: (string | JsonObject)[] | undefined;
 
-function placeholderFor(text: string): string {
-  pending!.push(text);
+function placeholderFor(part: string | JsonObject): string {
+  pending!.push(part);
   return PLACEHOLDER;
 }
 
@@ -27,27 +28,7 @@ export class NumberLiteral extends LosslessNumber {
   }
 }
 
-/** The text of one member or item; undefined where JSON.stringify leaves it out. */
-function memberText(value: unknown): string | undefined {
-  switch (typeof value) {
-    case 'string':
-    case 'number':
-    case 'boolean':
-      return JSON.stringify(value);
-    default:
-      return value === null ? 'null' : write(value);
-  }
-}
-
-writeKeyOrderWith((object: JsonObject) => {
-  if (pending === undefined) return object;
-  let text = '';
-  for (const key of jsonKeys(object)) {
-    const member = memberText(object[key]);
-    if (member !== undefined) text += `${text === '' ? '' : ','}${JSON.stringify(key)}:${member}`;
-  }
-  return placeholderFor(`{${text}}`);
-});
+writeKeyOrderWith((object: JsonObject) => (pending === undefined ? object : placeholderFor(object)));
 
 /**
  * Shows where JSON.stringify wrote, as plain text, an object that it could not write as it stands: one
@@ -59,8 +40,8 @@ const UNHOOKED = /"(?:toJSON|isLosslessNumber)":/;
 
 function write(value: unknown): string | undefined {
   const outer = pending;
-  const own: string[] = [];
-  pending = own;
+  const parts: (string | JsonObject)[] = [];
+  pending = parts;
   let text: string | undefined;
   try {
     text = JSON.stringify(value);
@@ -68,15 +49,17 @@ function write(value: unknown): string | undefined {
     pending = outer;
   }
   if (text === undefined) return undefined;
-  // What JSON.stringify could not write as it stands is written the exact way. The texts of the
-  // placeholders were looked at as they were written.
+  // What JSON.stringify could not write as it stands is written the exact way, all of it in one walk.
   if (UNHOOKED.test(text)) return writeInKeyOrder(value);
-  if (own.length === 0) return text;
-  const parts = text.split(PLACEHOLDER_TEXT);
-  // A text of the value itself that reads as a placeholder: the exact writer sorts it out.
-  if (parts.length !== own.length + 1) return writeInKeyOrder(value);
-  let written = parts[0]!;
-  for (let i = 0; i < own.length; i++) written += own[i]! + parts[i + 1]!;
+  if (parts.length === 0) return text;
+  const pieces = text.split(PLACEHOLDER_TEXT);
+  // A text of the value itself that reads as a placeholder: the walk sorts it out.
+  if (pieces.length !== parts.length + 1) return writeInKeyOrder(value);
+  let written = pieces[0]!;
+  for (let i = 0; i < parts.length; i++) {
+    const part = parts[i]!;
+    written += (typeof part === 'string' ? part : writeInKeyOrder(part)!) + pieces[i + 1]!;
+  }
   return written;
 }
 
