@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FormatError, LosslessNumber, parseJsonText, type JsonObject, type JsonValue } from '../src/index.js';
 import { jsonKeys } from '../src/serialization/json_key_order.js';
 import { MAX_JSON_DEPTH } from '../src/serialization/json_value.js';
+import { seededRandom } from './seeded_random.js';
 
 const exact = (literal: string) => new LosslessNumber(literal);
 const nested = (depth: number, inner: string) => '['.repeat(depth) + inner + ']'.repeat(depth);
@@ -210,6 +211,33 @@ describe('parsing JSON text without losing numbers', () => {
         points: i,
       }),
     );
+  });
+
+  it('agrees with a script parser on generated texts whose keys keep their order, keys given twice among them', () => {
+    // Without keys that JavaScript would reorder, numbers are put back by their place in the text, unless
+    // a key given twice dropped a value; both ways must give what the script parser gives.
+    const real = seededRandom(23);
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(real(items.length))]!;
+    const numbers = ['0', '-0', '42', '9007199254740993', '1.50', '-0.0', '2e3', '1E+400', '5.0', '0.1'];
+    const keys = ['a', 'b', '__proto__', '', 'toJSON', 'x y', 'é'];
+    const generate = (depth: number): string => {
+      const choice = Math.floor(real(depth > 3 ? 3 : 5));
+      if (choice === 0) return pick(numbers);
+      if (choice === 1) return pick(['"1.5"', String.raw`"a\\"`, String.raw`"\"2e3"`, 'true', 'null']);
+      const items = Array.from({ length: Math.floor(real(5)) }, () => generate(depth + 1));
+      if (choice === 2) return `[${items.join(',')}]`;
+      return `{${items.map((item) => `${JSON.stringify(pick(keys))} : ${item}`).join(',')}}`;
+    };
+    const reference = (text: string) =>
+      parse(text, null, {
+        parseNumber: (literal: string) =>
+          /^-?\d+$/.test(literal) && Number.isSafeInteger(Number(literal)) ? Number(literal) : exact(literal),
+        onDuplicateKey: ({ newValue }) => newValue,
+      });
+    for (let round = 0; round < 5_000; round++) {
+      const text = generate(0);
+      expect(parseJsonText(text), text).toStrictEqual(reference(text));
+    }
   });
 
   it(

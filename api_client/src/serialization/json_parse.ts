@@ -15,9 +15,14 @@ const [CAPITAL_E, OPEN_ARRAY, BACKSLASH, CLOSE_ARRAY, SMALL_E, OPEN_OBJECT, CLOS
 
 /**
  * The native parser reads every number as a double, which loses 5.0 and the digits of long integers.
- * So before it runs, the k-th such literal is written as the number k + 0.5, and every other literal
- * left in the text is a safe integer: after parsing, a number with a fraction stands for the literal
- * of its index. A number replaced by a number leaves the text exactly as well formed as it was.
+ * The scan finds those literals, and each is put back into the parsed value in one of two ways:
+ * - by its place: the parsed value holds its numbers in the order of the text, so the n-th number met
+ *   in a walk is the text's n-th literal. That holds unless JavaScript reordered keys that look like
+ *   array indices, or a key given twice dropped a value (the walk then meets fewer keys than the text
+ *   has colons);
+ * - otherwise by a token: before parsing, the k-th such literal is written as the number k + 0.5, and
+ *   every other literal left in the text is a safe integer, so that a number with a fraction stands for
+ *   the literal of its index. A number replaced by a number leaves the text as well formed as it was.
  */
 interface Scan {
   readonly tooDeep: boolean;
@@ -27,6 +32,10 @@ interface Scan {
   readonly indexKeys: boolean;
   /** Start and end of each literal that a double would not keep. */
   readonly literals: number[];
+  /** For each of those literals, how many number literals stand before it in the text. */
+  readonly places: number[];
+  /** The colons outside strings: one for each key of every object in the text. */
+  readonly colons: number;
 }
 
 function isSpace(c: number): boolean {
@@ -99,6 +108,9 @@ function mayBeIndex(text: string, start: number, end: number): boolean {
  */
 function scan(text: string): Scan {
   const literals: number[] = [];
+  const places: number[] = [];
+  let numbers = 0;
+  let colons = 0;
   let depth = 0;
   let indexKeys = false;
   // Where the next backslash at or after the string being looked at stands, or the end of the text:
@@ -110,6 +122,8 @@ function scan(text: string): Scan {
     malformed,
     indexKeys,
     literals,
+    places,
+    colons,
   });
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
@@ -147,8 +161,14 @@ function scan(text: string): Scan {
         next === MINUS
       )
         return result(false, true);
-      if ((literal & 1) === 1) literals.push(i, end);
+      if ((literal & 1) === 1) {
+        literals.push(i, end);
+        places.push(numbers);
+      }
+      numbers++;
       i = end - 1;
+    } else if (c === COLON) {
+      colons++;
     } else if (isSpace(c) && isSpace(text.charCodeAt(i + 1))) {
       // A long run of white space, as in indented text, is skipped at the platform's speed.
       SPACES.lastIndex = i;
@@ -172,44 +192,70 @@ function withTokens(text: string, literals: readonly number[]): string {
   return rewritten + text.slice(last);
 }
 
-/** Puts back the literal that each number with a fraction stands for. */
-function restoreLiterals(root: JsonValue, text: string, literals: readonly number[]): JsonValue {
-  const literal = (token: number): LosslessNumber => {
-    const k = 2 * (token - 0.5);
-    return new LosslessNumber(text.slice(literals[k], literals[k + 1]));
-  };
+/**
+ * Walks the parsed value in the order of the text and puts back, in place of each number, what `next`
+ * gives for it. An array that takes a literal is rebuilt rather than changed in place: the parser may
+ * have stored its numbers unboxed, and putting an object into such an array would first box every
+ * number in it. Gives the value and how many keys the walk met.
+ */
+function replaceNumbers(root: JsonValue, next: (number: number) => JsonValue): [JsonValue, number] {
+  let keys = 0;
   const restored = (item: JsonValue): JsonValue => {
-    if (typeof item === 'number') return item % 1 !== 0 ? literal(item) : item;
+    if (typeof item === 'number') return next(item);
     // No lossless number is in the tree yet: an object is an array or a plain object.
     if (typeof item === 'object' && item !== null) return walk(item as JsonValue[] | JsonObject);
     return item;
   };
-  // An array that holds a literal is rebuilt rather than changed in place: the parser may have stored
-  // its numbers unboxed, and putting an object into such an array would first box every number in it.
   const walk = (value: JsonValue[] | JsonObject): JsonValue => {
     if (Array.isArray(value)) {
       let copy: JsonValue[] | undefined;
       for (let i = 0; i < value.length; i++) {
         const item = value[i]!;
-        const next = restored(item);
+        const replaced = restored(item);
         if (copy === undefined) {
-          if (next === item) continue;
+          if (replaced === item) continue;
           copy = new Array<JsonValue>(value.length);
           for (let j = 0; j < i; j++) copy[j] = value[j]!;
         }
-        copy[i] = next;
+        copy[i] = replaced;
       }
       return copy ?? value;
     }
-    for (const key of Object.keys(value)) {
+    const own = Object.keys(value);
+    keys += own.length;
+    for (const key of own) {
       const item = value[key]!;
-      const next = restored(item);
+      const replaced = restored(item);
       // The key is an own property already, so even "__proto__" is set as data here.
-      if (next !== item) value[key] = next;
+      if (replaced !== item) value[key] = replaced;
     }
     return value;
   };
-  return restored(root);
+  return [restored(root), keys];
+}
+
+const literalAt = (text: string, literals: readonly number[], k: number): LosslessNumber =>
+  new LosslessNumber(text.slice(literals[2 * k], literals[2 * k + 1]));
+
+/**
+ * Puts back each literal by its place among the numbers of the text; undefined where a key given twice
+ * left the parsed value with fewer keys than the text, and so with its numbers out of step.
+ */
+function restoreByPlace(root: JsonValue, text: string, shape: Scan): JsonValue | undefined {
+  const { literals, places } = shape;
+  let numbers = 0;
+  let k = 0;
+  const [value, keys] = replaceNumbers(root, (number) =>
+    k < places.length && places[k] === numbers++ ? literalAt(text, literals, k++) : number,
+  );
+  return keys === shape.colons && k === places.length ? value : undefined;
+}
+
+/** Puts back the literal that each number with a fraction stands for. */
+function restoreTokens(root: JsonValue, text: string, literals: readonly number[]): JsonValue {
+  return replaceNumbers(root, (number) =>
+    number % 1 !== 0 ? literalAt(text, literals, number - 0.5) : number,
+  )[0];
 }
 
 /** A format error that says where the text is malformed without quoting any of it (it may hold secrets). */
@@ -225,6 +271,14 @@ function malformedError(text: string): FormatError {
   return new FormatError('Malformed JSON text.');
 }
 
+function parseNative(text: string): JsonValue {
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    throw malformedError(text);
+  }
+}
+
 /**
  * Parses JSON text without losing numbers: integers that are safe become plain numbers, every other
  * number literal a `LosslessNumber` with its literal. A key given twice keeps its last value; a
@@ -235,14 +289,12 @@ export function parseJsonText(text: string): JsonValue {
   const shape = scan(text);
   if (shape.tooDeep) throw new FormatError('The JSON text is nested too deeply.');
   if (shape.malformed) throw malformedError(text);
-  const tokens = shape.literals.length > 0;
+  const { literals } = shape;
+  const byTokens = () => restoreTokens(parseNative(withTokens(text, literals)), text, literals);
   let value: JsonValue;
-  try {
-    value = JSON.parse(tokens ? withTokens(text, shape.literals) : text) as JsonValue;
-  } catch {
-    throw malformedError(text);
-  }
-  if (tokens) value = restoreLiterals(value, text, shape.literals);
+  if (literals.length === 0) value = parseNative(text);
+  else if (shape.indexKeys) value = byTokens();
+  else value = restoreByPlace(parseNative(text), text, shape) ?? byTokens();
   if (shape.indexKeys) restoreKeyOrder(text, value);
   return value;
 }
