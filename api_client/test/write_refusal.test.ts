@@ -120,6 +120,13 @@ describe('serialize refuses what is not a value of the type given, and writes no
     ['nothing as a boolean', typeOf(BuiltInTypes.bool), undefined, 'expected true or false, got nothing'],
     ['a number as a date-time', typeOf(BuiltInTypes.dateTime), 0, 'expected a JavaScript Date, got a number'],
     ['an array as a list', listType(strings), ['a'], 'expected a list, got an array'],
+    ['a number in a list of texts', listType(strings), List(['a', 5]), 'expected a text, got a number'],
+    [
+      'a text as a map value of integers',
+      mapType(strings, typeOf(BuiltInTypes.int)),
+      OrderedMap({ a: 1, b: 'x' }),
+      'expected a safe integer, got a text',
+    ],
     [
       'a JavaScript map as a map',
       mapType(strings, strings),

@@ -85,8 +85,9 @@ export class Serializers {
     if (this.plainJson && !specifiedType.isUnspecified) {
       const write = this.writerFor(specifiedType);
       // Inside a record the values written as they are were checked when it was built; a value given
-      // here is checked by its serializer.
-      if (write !== writeAsIs) return write(value);
+      // here, or an element of a list or map given here, is checked by its serializer.
+      const collection = specifiedType.root === BuiltInTypes.list || specifiedType.root === BuiltInTypes.map;
+      if (write !== writeAsIs && !collection) return write(value);
     }
     return this.serializeThroughPlugins(value, specifiedType);
   }
