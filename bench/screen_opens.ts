@@ -3,16 +3,10 @@
 // award form, each opened for the first time and again in the same round. The award form opened again
 // is the baseline: its code is at hand and its screen is made anew. Timed in the page; a frame counts as
 // painted once a task queued from its frame callback runs. Prints; never fails on slowness.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { startStandInServer, type StandInServer } from 'zel_stand_in_server';
-import { launchChromium, PHONE_VIEWPORT } from '../e2e/support/browser.js';
-import { writeQrCodeVideo } from '../e2e/support/fake_camera.js';
-import { serveStaticSite } from '../e2e/support/static_server.js';
+import type { Page } from 'playwright-core';
 import { enUS as t } from '../app/generated/translations/en_us.js';
 import { findChromium } from '../scripts/chromium_path.mjs';
+import { inFreshPage, withBenchSite, type BenchSite } from './bench_site.js';
 import { median, printRows, quantile, type ReportRow } from './report_row.js';
 
 const ROUNDS = 15;
@@ -94,21 +88,10 @@ async function pinBut(page: Page, pin: string): Promise<() => Promise<void>> {
   return () => key(pin.slice(-1)).click();
 }
 
-async function oneRound(
-  browser: Browser,
-  siteUrl: string,
-  config: string,
-  standIn: StandInServer,
-): Promise<Record<Open, number>> {
+async function oneRound(site: BenchSite): Promise<Record<Open, number>> {
+  const { standIn } = site;
   standIn.reset();
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
-  try {
-    await context.route('**/assets/config/config.json', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: config }),
-    );
-    await context.addInitScript(MARKERS);
-    const page = await context.newPage();
-    await page.goto(siteUrl);
+  return inFreshPage(site, MARKERS, async (page) => {
     await button(page, t.scan_qr_code).click();
     await page.getByText(t.registration_done, { exact: true }).waitFor();
     // The app fetches the later screens' code once its shell shows: a person reading the outcome gives it
@@ -130,14 +113,7 @@ async function oneRound(
     times['start again'] = await timeOpen(page, 'start', () => button(page, t.logout).click());
     times['dashboard again'] = await timeOpen(page, 'dashboard', await unlock());
     return times as Record<Open, number>;
-  } finally {
-    await context.close();
-  }
-}
-
-function configFor(siteDir: string, discoveryUrl: string): string {
-  const shipped = JSON.parse(readFileSync(join(siteDir, 'assets/config/config.json'), 'utf8')) as object;
-  return JSON.stringify({ ...shipped, service_discovery_base_url: discoveryUrl });
+  });
 }
 
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
@@ -148,53 +124,44 @@ export async function reportScreenOpens(siteDir: string): Promise<void> {
     console.log('Screen opens: skipped, Chromium was not found (install it or set CHROMIUM_PATH).');
     return;
   }
-  const site = await serveStaticSite(siteDir);
-  const standIn = await startStandInServer({ appOrigins: [new URL(site.url).origin] });
-  const cameraDir = mkdtempSync(join(tmpdir(), 'zel-bench-camera-'));
-  const video = join(cameraDir, 'camera.y4m');
-  writeQrCodeVideo(video, standIn.registrationCodes[0]!.code);
-  const browser = await launchChromium(video);
-  try {
-    const config = configFor(siteDir, standIn.url);
-    await oneRound(browser, site.url, config, standIn); // warms the server and the browser
-    const rounds: Record<Open, number>[] = [];
-    for (let round = 0; round < ROUNDS; round++)
-      rounds.push(await oneRound(browser, site.url, config, standIn));
-    const baseline = median(rounds.map((r) => r['award again']));
-    const goal = Math.max(GOAL_MS, GOAL_RATIO * baseline);
-    const spread = (open: Open): string => {
-      const times = rounds.map((r) => r[open]);
-      const ratios = rounds.map((r) => r[open] / r['award again']);
-      return (
-        `${ms(quantile(times, 0.25))}–${ms(quantile(times, 0.75))} between quartiles; ` +
-        `${median(ratios).toFixed(2)}× the award form opened again`
-      );
-    };
-    const firstOpens = OPENS.filter((open) => open.endsWith('first')).map((open): ReportRow => {
-      const time = median(rounds.map((r) => r[open]));
-      return {
-        measure: `click → ${SCREEN_NAMES[screenOf(open)]}, first open`,
-        value: ms(time),
-        spread: spread(open),
-        goal: `≤ ${ms(goal)}`,
-        met: time <= goal,
+  await withBenchSite(
+    siteDir,
+    (standIn) => standIn.registrationCodes[0]!.code,
+    async (site) => {
+      await oneRound(site); // warms the server and the browser
+      const rounds: Record<Open, number>[] = [];
+      for (let round = 0; round < ROUNDS; round++) rounds.push(await oneRound(site));
+      const baseline = median(rounds.map((r) => r['award again']));
+      const goal = Math.max(GOAL_MS, GOAL_RATIO * baseline);
+      const spread = (open: Open): string => {
+        const times = rounds.map((r) => r[open]);
+        const ratios = rounds.map((r) => r[open] / r['award again']);
+        return (
+          `${ms(quantile(times, 0.25))}–${ms(quantile(times, 0.75))} between quartiles; ` +
+          `${median(ratios).toFixed(2)}× the award form opened again`
+        );
       };
-    });
-    printRows(
-      `Screen opens, medians of ${ROUNDS} rounds (goal for first opens: ${GOAL_MS} ms, or ` +
-        `${GOAL_RATIO}× the award form opened again where that is more):`,
-      firstOpens,
-    );
-    // Second opens have no goal of their own: the award form's is the baseline.
-    const width = Math.max(...firstOpens.map((row) => row.measure.length));
-    for (const open of OPENS.filter((open) => open.endsWith('again'))) {
-      const measure = `click → ${SCREEN_NAMES[screenOf(open)]}, again`.padEnd(width);
-      console.log(`  ${measure}  ${ms(median(rounds.map((r) => r[open])))}  (${spread(open)})`);
-    }
-  } finally {
-    await browser.close();
-    await standIn.close();
-    await site.close();
-    rmSync(cameraDir, { recursive: true, force: true });
-  }
+      const firstOpens = OPENS.filter((open) => open.endsWith('first')).map((open): ReportRow => {
+        const time = median(rounds.map((r) => r[open]));
+        return {
+          measure: `click → ${SCREEN_NAMES[screenOf(open)]}, first open`,
+          value: ms(time),
+          spread: spread(open),
+          goal: `≤ ${ms(goal)}`,
+          met: time <= goal,
+        };
+      });
+      printRows(
+        `Screen opens, medians of ${ROUNDS} rounds (goal for first opens: ${GOAL_MS} ms, or ` +
+          `${GOAL_RATIO}× the award form opened again where that is more):`,
+        firstOpens,
+      );
+      // Second opens have no goal of their own: the award form's is the baseline.
+      const width = Math.max(...firstOpens.map((row) => row.measure.length));
+      for (const open of OPENS.filter((open) => open.endsWith('again'))) {
+        const measure = `click → ${SCREEN_NAMES[screenOf(open)]}, again`.padEnd(width);
+        console.log(`  ${measure}  ${ms(median(rounds.map((r) => r[open])))}  (${spread(open)})`);
+      }
+    },
+  );
 }

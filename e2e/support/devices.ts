@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { StandInServer } from 'zel_stand_in_server';
+import { memberAccountNumber, type StandInServer } from 'zel_stand_in_server';
 import type { AppEnvironment } from './app_environment.js';
 import { button, seeHeading, seeText, t } from './screens.js';
 
-/** The member's account number that the tests' awards go to. */
-export const ACCOUNT_NUMBER = '1234567890123456';
+/** The member's account number that the tests' awards go to: the one `npm start` offers. */
+export const ACCOUNT_NUMBER = memberAccountNumber;
 
 /** Scans the member's account number into the award form's field, through the scanner it opens. */
 export async function scanAccountNumber(page: Page, env: AppEnvironment): Promise<void> {

@@ -271,9 +271,10 @@ function malformedError(text: string): FormatError {
   return new FormatError('Malformed JSON text.');
 }
 
-function parseNative(text: string): JsonValue {
+/** The native parse of `parsed`, which is `text` or its rewrite; a failure tells where `text` is malformed. */
+function parseNative(parsed: string, text: string): JsonValue {
   try {
-    return JSON.parse(text) as JsonValue;
+    return JSON.parse(parsed) as JsonValue;
   } catch {
     throw malformedError(text);
   }
@@ -290,11 +291,11 @@ export function parseJsonText(text: string): JsonValue {
   if (shape.tooDeep) throw new FormatError('The JSON text is nested too deeply.');
   if (shape.malformed) throw malformedError(text);
   const { literals } = shape;
-  const byTokens = () => restoreTokens(parseNative(withTokens(text, literals)), text, literals);
+  const byTokens = () => restoreTokens(parseNative(withTokens(text, literals), text), text, literals);
   let value: JsonValue;
-  if (literals.length === 0) value = parseNative(text);
+  if (literals.length === 0) value = parseNative(text, text);
   else if (shape.indexKeys) value = byTokens();
-  else value = restoreByPlace(parseNative(text), text, shape) ?? byTokens();
+  else value = restoreByPlace(parseNative(text, text), text, shape) ?? byTokens();
   if (shape.indexKeys) restoreKeyOrder(text, value);
   return value;
 }

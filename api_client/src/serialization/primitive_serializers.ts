@@ -46,6 +46,13 @@ function kindOf(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
+/** Reads a JSON text, told as "a JSON string" when anything else comes. */
+function readText(serialized: unknown): string {
+  if (typeof serialized !== 'string')
+    throw new TypeError(`Expected a JSON string, got ${kindOf(serialized)}.`);
+  return serialized;
+}
+
 const INTEGER_LITERAL = /^-?\d+$/;
 
 /** Reads a JSON integer; a fraction, an exponent or a value beyond the safe range does not fit. */
@@ -104,17 +111,7 @@ function readNum(serialized: unknown): Num {
   return Num.real(readReal(serialized));
 }
 
-export const stringSerializer = primitive<string>(
-  BuiltInTypes.string,
-  'String',
-  checkText,
-  asIs,
-  (serialized) => {
-    if (typeof serialized !== 'string')
-      throw new TypeError(`Expected a JSON string, got ${kindOf(serialized)}.`);
-    return serialized;
-  },
-);
+export const stringSerializer = primitive<string>(BuiltInTypes.string, 'String', checkText, asIs, readText);
 
 export const intSerializer = primitive<number>(BuiltInTypes.int, 'int', checkInteger, asIs, readInteger);
 
@@ -134,17 +131,13 @@ export const numSerializer = primitive<Num>(
   readNum,
 );
 
-export const boolSerializer = primitive<boolean>(
-  BuiltInTypes.bool,
-  'bool',
-  checkBoolean,
-  asIs,
-  (serialized) => {
-    if (typeof serialized !== 'boolean')
-      throw new TypeError(`Expected true or false, got ${kindOf(serialized)}.`);
-    return serialized;
-  },
-);
+function readBoolean(serialized: unknown): boolean {
+  if (typeof serialized !== 'boolean')
+    throw new TypeError(`Expected true or false, got ${kindOf(serialized)}.`);
+  return serialized;
+}
+
+export const boolSerializer = primitive<boolean>(BuiltInTypes.bool, 'bool', checkBoolean, asIs, readBoolean);
 
 /**
  * Any JSON value, held exactly as it came; written with its lossless numbers as number literals. A
@@ -182,14 +175,12 @@ export const iso8601DateTimeSerializer = primitive<globalThis.Date>(
     return value.toISOString();
   },
   (serialized) => {
-    if (typeof serialized !== 'string')
-      throw new TypeError(`Expected a JSON string, got ${kindOf(serialized)}.`);
-    if (!ISO_DATE_TIME.test(serialized)) {
-      if (/^\d{4,}-\d{2}-\d{2}T/.test(serialized))
-        throw new ArgumentError('A date-time must be given in UTC.');
+    const text = readText(serialized);
+    if (!ISO_DATE_TIME.test(text)) {
+      if (/^\d{4,}-\d{2}-\d{2}T/.test(text)) throw new ArgumentError('A date-time must be given in UTC.');
       throw new FormatError('Invalid ISO 8601 date-time.');
     }
-    const value = new globalThis.Date(serialized);
+    const value = new globalThis.Date(text);
     if (Number.isNaN(value.getTime())) throw new FormatError('Invalid ISO 8601 date-time.');
     return value;
   },
