@@ -3,8 +3,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { securityHeaders } from '../scripts/security_headers.mjs';
 import { builtAppDir, useAppEnvironment } from './support/app_environment.js';
 import { button, pressBack, seeHeading, seeText, t, versionLine } from './support/screens.js';
+import { serveStaticSite } from './support/static_server.js';
 
 interface ManifestIcon {
   readonly src: string;
@@ -82,21 +84,42 @@ async function decoderCacheTypes(page: Page): Promise<string[]> {
   });
 }
 
+/** The built decoder's wasm. */
+function builtDecoder(): Buffer {
+  const [name] = readdirSync(join(builtAppDir, 'assets')).filter((file) => file.endsWith('.wasm'));
+  return readFileSync(join(builtAppDir, 'assets', name!));
+}
+
+/** Wrong replies that a host gives for the decoder, each with status 200. */
+const wrongDecoders = {
+  "the site's page, as for a file the host lacks": () => ({
+    contentType: 'text/html; charset=utf-8',
+    body: readFileSync(join(builtAppDir, 'index.html')),
+  }),
+  'the decoder cut short': () => ({
+    contentType: 'application/wasm',
+    body: builtDecoder().subarray(0, 300_000),
+  }),
+  'an empty decoder': () => ({ contentType: 'application/wasm', body: Buffer.alloc(0) }),
+};
+type WrongDecoder = keyof typeof wrongDecoders;
+
 /**
- * Answers the requests for the decoder's wasm that `which` picks (all by default, the worker's too) as a
- * static host answers a file it lacks: with the site's page. From `answerRightly()` on, the site answers.
+ * Answers the requests for the decoder's wasm that `which` picks (all by default, the worker's too)
+ * wrongly, by default with the site's page. From `answerRightly()` on, the site answers.
  */
 async function answerDecoderWrongly(
   context: BrowserContext,
   which: (request: Request) => boolean = () => true,
+  wrongly: WrongDecoder = "the site's page, as for a file the host lacks",
 ): Promise<{ answerRightly(): void; wrong(): number }> {
-  const sitePage = readFileSync(join(builtAppDir, 'index.html'), 'utf8');
+  const reply = wrongDecoders[wrongly]();
   let rightly = false;
   let wrong = 0;
   await context.route('**/*.wasm', async (route) => {
     if (rightly || !which(route.request())) return route.continue();
     wrong++;
-    await route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: sitePage });
+    await route.fulfill({ status: 200, ...reply });
   });
   return { answerRightly: () => (rightly = true), wrong: () => wrong };
 }
@@ -273,9 +296,17 @@ describe('the installable app', () => {
       await seeHeading(page, t.register_pos_app);
       await expect.poll(() => stalled).toBeGreaterThan(0);
       await button(page, t.scan_qr_code).click();
+      // The camera's place shows that the scanner waits, while the dialog keeps its title and focus.
+      const waiting = page.getByRole('dialog').getByRole('progressbar', { name: t.loading });
+      await waiting.waitFor({ timeout: 1_000 });
+      expect(await waiting.isVisible()).toBe(true);
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+        .toBe(t.scan_registration_code_sub);
       // Past the minute that any of the app's code may take to arrive.
       await page.clock.fastForward('01:05');
       await seeText(page, NO_DECODER);
+      expect(await waiting.count()).toBe(0);
 
       await context.unroute('**/*.wasm');
       await pressBack(page);
@@ -288,24 +319,65 @@ describe('the installable app', () => {
     }
   });
 
-  it('keeps no wrong reply for its decoder, and loads the decoder at the next open once the reply is right', async () => {
-    const { context, page, uncaught } = await env().newPage({ serviceWorkers: true });
+  it.each(Object.keys(wrongDecoders) as WrongDecoder[])(
+    'keeps no wrong reply for its decoder (%s), and loads the decoder at the next open once the reply is right',
+    async (wrongly) => {
+      const { context, page, uncaught } = await env().newPage({ serviceWorkers: true });
+      try {
+        const decoder = await answerDecoderWrongly(context, () => true, wrongly);
+        await install(page, env().site.url);
+        await seeHeading(page, t.register_pos_app);
+        await button(page, t.scan_qr_code).click();
+        await seeText(page, NO_DECODER);
+        expect(decoder.wrong()).toBeGreaterThan(0);
+        expect(await decoderCacheTypes(page)).toEqual([]);
+
+        decoder.answerRightly();
+        await pressBack(page);
+        await scanWithCachedDecoder(page);
+        await scanOfflineAfterReload(context, page);
+        expect(uncaught).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it('asks the server itself for a decoder that a host caching it for a year gave short, and scans', async () => {
+    // A real server, since a test's routes turn the browser's own cache off.
+    const decoder = builtDecoder();
+    let whole = false;
+    const site = await serveStaticSite(builtAppDir, {
+      answer: (path, response) => {
+        if (!path.endsWith('.wasm')) return false;
+        const body = whole ? decoder : decoder.subarray(0, 300_000);
+        response.writeHead(200, {
+          ...securityHeaders(),
+          'content-type': 'application/wasm',
+          'content-length': body.length,
+          'cache-control': 'public, max-age=31536000, immutable',
+        });
+        response.end(body);
+        return true;
+      },
+    });
+    // No route in this page's context, and its configuration is the built one.
+    const { context, page, uncaught } = await env().newPage({ serviceWorkers: true, useStandIn: false });
     try {
-      const decoder = await answerDecoderWrongly(context);
-      await install(page, env().site.url);
+      await install(page, site.url);
       await seeHeading(page, t.register_pos_app);
       await button(page, t.scan_qr_code).click();
       await seeText(page, NO_DECODER);
-      expect(decoder.wrong()).toBeGreaterThan(0);
       expect(await decoderCacheTypes(page)).toEqual([]);
 
-      decoder.answerRightly();
+      whole = true;
       await pressBack(page);
       await scanWithCachedDecoder(page);
       await scanOfflineAfterReload(context, page);
       expect(uncaught).toEqual([]);
     } finally {
       await context.close();
+      await site.close();
     }
   });
 

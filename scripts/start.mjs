@@ -9,9 +9,20 @@ import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { buildApp } from './build_app.mjs';
 import { ensurePackages } from './setup.mjs';
-import { parseStartArgs, portInUseMessage, START_USAGE, StartArgumentError } from './start_options.mjs';
+import {
+  asksForHelp,
+  parseStartArgs,
+  portInUseMessage,
+  START_USAGE,
+  StartArgumentError,
+} from './start_options.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
+
+if (asksForHelp(process.argv.slice(2))) {
+  console.log(START_USAGE);
+  process.exit(0);
+}
 
 let ports;
 try {
@@ -146,7 +157,7 @@ if (ready) {
       `The app:             ${appUrl}/`,
       `The stand-in server: ${standInUrl} (discovery: ${standInUrl}/services.json)`,
       'Open the app, choose "Scan QR code" and show the camera one of the registration codes printed above.',
-      "Unlock with the device's PIN or an employee's, then award points to the member's account number printed above.",
+      'Unlock with a PIN printed beside the code you scanned, then award points to the member printed above.',
       'Press Ctrl-C to stop both.',
     ].join('\n'),
   );

@@ -6,7 +6,13 @@ export const DEFAULT_APP_PORT = 4173;
 export const START_USAGE =
   'Usage: npm start -- [--api-port 8090] [--app-port 4173]\n' +
   `  --api-port  port on 127.0.0.1 of the stand-in server (default ${DEFAULT_API_PORT})\n` +
-  `  --app-port  port on 127.0.0.1 of the app (default ${DEFAULT_APP_PORT})`;
+  `  --app-port  port on 127.0.0.1 of the app (default ${DEFAULT_APP_PORT})\n` +
+  '  -h, --help  print this text and start nothing';
+
+/** Whether the command line asks for the usage, whatever else it holds. */
+export function asksForHelp(args) {
+  return args.some((arg) => arg === '--help' || arg === '-h');
+}
 
 const portOptions = { '--api-port': 'apiPort', '--app-port': 'appPort' };
 

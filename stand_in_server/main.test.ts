@@ -39,6 +39,13 @@ describe('the command', () => {
     await waitFor(run.output, /Night Market Stall \(device PIN 24680\):\n[0-9a-f]{64}\n[^\n]*▄/);
     const codes = [...run.output().matchAll(/^([0-9a-f]{64})$/gm)].map((match) => match[1]);
     expect(codes).toHaveLength(3);
+    // A merchant with employees unlocks by their PINs only: its start screen never asks for the device's.
+    const offered = [...run.output().matchAll(/^Registration code for "[^"]+" of ([^(]+) \((.*)\):$/gm)];
+    expect(offered.map(([, merchant, pins]) => [merchant, pins])).toEqual([
+      ['Harbour Coffee', 'employee PINs: Ana Martins 12345, Ben Okafor 67890'],
+      ['Harbour Coffee', 'employee PINs: Ana Martins 12345, Ben Okafor 67890'],
+      ['Night Market Stall', 'device PIN 24680'],
+    ]);
     expect(run.output()).toContain('App origins allowed: http://127.0.0.1:4173');
     expect(run.output()).toContain('Ana Martins (PIN 12345)');
 

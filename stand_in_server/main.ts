@@ -2,7 +2,19 @@
 // which member to award points to.
 import QRCode from 'qrcode';
 import { parseCliArgs, usage, type CliSettings } from './cli_args.js';
+import type { RegistrationCode } from './back_end.js';
+import type { Merchant } from './seed.js';
 import { memberAccountNumber, startStandInServer, type StandInServer } from './stand_in_server.js';
+
+/**
+ * The PINs that unlock a registered device: its start screen lists a merchant's employees and asks for
+ * one of their PINs, and asks for the device's own PIN only where the merchant has none.
+ */
+function unlockWith(registration: RegistrationCode, merchant: Merchant | undefined): string {
+  const employees = merchant?.employees ?? [];
+  if (employees.length === 0) return `device PIN ${registration.pinNumber}`;
+  return `employee PINs: ${employees.map((e) => `${e.firstName} ${e.lastName} ${e.pinNumber}`).join(', ')}`;
+}
 
 async function describe(server: StandInServer, settings: CliSettings): Promise<string> {
   const lines = [
@@ -19,7 +31,7 @@ async function describe(server: StandInServer, settings: CliSettings): Promise<s
     const merchant = server.merchants.find((m) => m.id === registration.merchantId);
     lines.push(
       '',
-      `Registration code for "${registration.deviceName}" of ${merchant?.name ?? ''} (device PIN ${registration.pinNumber}):`,
+      `Registration code for "${registration.deviceName}" of ${merchant?.name ?? ''} (${unlockWith(registration, merchant)}):`,
       registration.code,
       await QRCode.toString(registration.code, { type: 'terminal', small: true }),
     );

@@ -96,17 +96,20 @@ describe('npm start', () => {
     return port;
   }
 
-  async function runStart(args: string[]): Promise<{ code: number | null; output: string }> {
+  async function runStart(args: string[]): Promise<{ code: number | null; stdout: string; output: string }> {
     const env = { ...process.env };
     delete env.npm_config_api_port;
     delete env.npm_config_app_port;
     const child = spawn(process.execPath, [startScript, ...args], { env, detached: true });
     started = child.pid;
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    let [stdout, output] = ['', ''];
+    child.stdout.on('data', (chunk: Buffer) => {
+      stdout += chunk.toString();
+      output += chunk.toString();
+    });
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
-    return { code, output };
+    return { code, stdout, output };
   }
 
   it('ends on a bad argument with the message and the usage, before it builds anything', async () => {
@@ -116,6 +119,16 @@ describe('npm start', () => {
     expect(output).toContain('Usage: npm start -- [--api-port 8090] [--app-port 4173]');
     expect(output).not.toContain('Building');
   });
+
+  it.each([['--help'], ['-h'], ['--api-port', '1', '--help']])(
+    'prints the usage for %j and ends, before it installs or builds anything',
+    async (...args) => {
+      const { code, stdout, output } = await runStart(args);
+      expect(code).toBe(0);
+      expect(stdout).toContain('Usage: npm start -- [--api-port 8090] [--app-port 4173]');
+      expect(output).not.toMatch(/Installing|Building/);
+    },
+  );
 
   it.each([
     ['stand-in server', '--api-port'],

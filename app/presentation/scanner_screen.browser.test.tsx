@@ -94,4 +94,36 @@ describe('ScannerScreen', () => {
       await expect(result).resolves.toBeUndefined();
     },
   );
+
+  it.each([
+    { problem: undefined, until: 'reads' },
+    { problem: 'missing' as const, until: 'fails' },
+  ])(
+    "shows the app's spinner over the camera picture until it $until, and the title keeps the focus",
+    async ({ problem }) => {
+      let ready!: () => void;
+      const camera = new FakeCameraScanner(problem, new Promise((resolve) => (ready = resolve)));
+      const { screen, t, result } = await openScanner(codeValidator(), camera);
+      const spinner = screen.getByRole('progressbar', { name: t('loading') });
+      await expect.element(spinner).toBeVisible();
+      // The accent colour, 0xFF4E1080.
+      expect(getComputedStyle(spinner.element()).color).toBe('rgb(78, 16, 128)');
+      const [picture, shown] = [document.querySelector('video')!, spinner.element()].map((element) =>
+        element.getBoundingClientRect(),
+      );
+      expect(Math.abs(shown!.x + shown!.width / 2 - (picture!.x + picture!.width / 2))).toBeLessThan(1);
+      expect(Math.abs(shown!.y + shown!.height / 2 - (picture!.y + picture!.height / 2))).toBeLessThan(1);
+      const dialog = screen.getByRole('dialog', { name: 'Point at a code' });
+      await expect.poll(() => document.activeElement?.closest('[role="dialog"]')).toBe(dialog.element());
+
+      ready();
+      await expect.element(spinner).not.toBeInTheDocument();
+      if (problem !== undefined) {
+        await expect.element(screen.getByRole('alert')).toHaveTextContent(CAMERA_PROBLEM_TEXTS[problem]);
+      } else {
+        camera.show('good-1');
+        await expect(result).resolves.toBe('good-1');
+      }
+    },
+  );
 });

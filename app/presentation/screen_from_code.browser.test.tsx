@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { I18nextProvider } from 'react-i18next';
 import { render } from 'vitest-browser-react';
 import { initTranslations } from '../config/translations.js';
@@ -72,7 +72,18 @@ function watchForIndicator(): () => boolean {
   };
 }
 
+/** What React writes to the console from now on about this code's use of `use()`. */
+function watchUseWarnings(): () => string[] {
+  const errors = vi.spyOn(console, 'error');
+  return () =>
+    errors.mock.calls.map((call) => call.map(String).join(' ')).filter((text) => text.includes('use()'));
+}
+
 describe('a screen whose code is fetched apart', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it('renders at once, without the waiting indicator, once its code has arrived', async () => {
     const code = new ScreenCode(() => Promise.resolve(TestScreen));
     await code.fetch();
@@ -86,16 +97,19 @@ describe('a screen whose code is fetched apart', () => {
   it('shows the waiting indicator while its code is on its way, then the screen', async () => {
     const { code, pending } = controlledLoads();
     const { screen, navigator, loading } = await renderNavigator(code, started());
+    const useWarnings = watchUseWarnings();
     void navigator.push('/test');
     await expect.element(screen.getByRole('progressbar', { name: loading })).toBeVisible();
     pending[0]!.resolve();
     await expect.element(screen.getByRole('heading', { name: 'The test screen' })).toBeVisible();
     expect(pending).toHaveLength(1);
+    expect(useWarnings()).toEqual([]);
   });
 
   it('opened after the start, fails in its place; "Try again" fetches the code anew', async () => {
     const { code, pending } = controlledLoads();
     const { screen, navigator } = await renderNavigator(code, started());
+    const useWarnings = watchUseWarnings();
     void navigator.push('/test');
     await expect.poll(() => pending.length).toBe(1);
     pending[0]!.reject(new TypeError('Failed to fetch dynamically imported module: ./test.js'));
@@ -110,6 +124,7 @@ describe('a screen whose code is fetched apart', () => {
     pending[1]!.resolve();
     await expect.element(screen.getByRole('heading', { name: 'The test screen' })).toBeVisible();
     expect(navigator.routeStack.map((route) => route.name)).toEqual(['/', '/test']);
+    expect(useWarnings()).toEqual([]);
   });
 
   it.each([

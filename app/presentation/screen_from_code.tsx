@@ -48,9 +48,11 @@ export function ScreenFromCode({ code, name }: ScreenFromCodeProps) {
   // Decided once, so that the screen keeps the same place in the tree however the app goes on.
   const [failsTheStart] = useState(() => start?.firstScreenShown === false);
   // The fetch this screen waits for, kept here (this never suspends) so that a failed one stays failed
-  // until "Try again" asks for a new one.
-  const [attempt, setAttempt] = useState(() => ({ number: 0, fetched: code.fetch() }));
-  const tryAgain = () => setAttempt(({ number }) => ({ number: number + 1, fetched: code.fetch() }));
+  // until "Try again" asks for a new one. Whether the code was at hand is decided once per attempt, so
+  // that the screen keeps its place in the tree when the fetch settles.
+  const attemptAt = (number: number) => ({ number, fetched: code.fetch(), arrived: code.component });
+  const [attempt, setAttempt] = useState(() => attemptAt(0));
+  const tryAgain = () => setAttempt(({ number }) => attemptAt(number + 1));
   return (
     <Suspense fallback={<LoadingIndicator />}>
       <ScreenCodeBoundary
@@ -59,21 +61,34 @@ export function ScreenFromCode({ code, name }: ScreenFromCodeProps) {
         failsTheStart={failsTheStart}
         onTryAgain={tryAgain}
       >
-        <LoadedScreen code={code} fetched={attempt.fetched} start={start} />
+        {attempt.arrived === undefined ? (
+          <FetchedScreen fetched={attempt.fetched} start={start} />
+        ) : (
+          <ShownScreen screen={attempt.arrived} start={start} />
+        )}
       </ScreenCodeBoundary>
     </Suspense>
   );
 }
 
-interface LoadedScreenProps {
-  readonly code: ScreenCode;
+/** A screen whose code is on its way: it suspends, and the waiting indicator shows meanwhile. */
+function FetchedScreen({
+  fetched,
+  start,
+}: {
   readonly fetched: Promise<ComponentType>;
   readonly start: AppStart | undefined;
+}) {
+  return <ShownScreen screen={use(fetched)} start={start} />;
 }
 
-function LoadedScreen({ code, fetched, start }: LoadedScreenProps) {
-  // Code still on its way suspends the screen, and the waiting indicator shows meanwhile.
-  const Screen = code.component ?? use(fetched);
+function ShownScreen({
+  screen: Screen,
+  start,
+}: {
+  readonly screen: ComponentType;
+  readonly start: AppStart | undefined;
+}) {
   useEffect(() => start?.screenShown(), [start]);
   return <Screen />;
 }

@@ -19,13 +19,16 @@ export interface CameraScannerViewProps {
   readonly onDetect: (codes: Detection) => void;
   /** Shown in place of the picture when the camera cannot be started. */
   readonly renderUnavailable: (error: CameraUnavailableError) => ReactNode;
+  /** Shown over the picture until the scanner reads or fails: the camera and the decoder take a while. */
+  readonly renderStarting: () => ReactNode;
 }
 
 /** The live camera picture, covering its area; it starts the camera when shown and stops it when removed. */
-export function CameraScannerView({ onDetect, renderUnavailable }: CameraScannerViewProps) {
+export function CameraScannerView({ onDetect, renderUnavailable, renderStarting }: CameraScannerViewProps) {
   const scanner = useContext(CameraScannerContext);
   const videoRef = useRef<HTMLVideoElement>(null);
   const onDetectRef = useRef(onDetect);
+  const [starting, setStarting] = useState(true);
   const [unavailable, setUnavailable] = useState<CameraUnavailableError>();
 
   useEffect(() => {
@@ -42,12 +45,17 @@ export function CameraScannerView({ onDetect, renderUnavailable }: CameraScanner
       .then(
         (session) => {
           // Removed while the camera was starting: release it at once.
-          if (removed) session.stop();
-          else stop = () => session.stop();
+          if (removed) {
+            session.stop();
+            return;
+          }
+          stop = () => session.stop();
+          setStarting(false);
         },
         (error: unknown) => {
-          if (!removed)
-            setUnavailable(error instanceof CameraUnavailableError ? error : cameraFailure(error));
+          if (removed) return;
+          setStarting(false);
+          setUnavailable(error instanceof CameraUnavailableError ? error : cameraFailure(error));
         },
       );
     return () => {
@@ -67,6 +75,7 @@ export function CameraScannerView({ onDetect, renderUnavailable }: CameraScanner
         aria-hidden="true"
         style={{ width: '100%', height: '100%', objectFit: 'cover', display: unavailable ? 'none' : 'block' }}
       />
+      {starting && renderStarting()}
       {unavailable !== undefined && renderUnavailable(unavailable)}
     </div>
   );

@@ -1,16 +1,19 @@
 type ReplyCheck = (param: { response: Response }) => Promise<Response | null>;
 
 /**
- * Keeps only the decoder in the decoder's cache: a static host may answer a missing file with its page
- * (200, text/html), and a wrong reply once cached would fail every scanner until a new build renamed the
- * wasm. A wrong reply that an older build cached is dropped and fetched anew. The worker is given these
- * functions as text, so they use nothing from around them but the plugin itself.
+ * Keeps only the whole decoder in the decoder's cache. A static host may answer a missing file with its
+ * page (200, text/html), and a connection or an upload may leave the file short; a wrong reply once
+ * cached would fail every scanner until a new build renamed the wasm. A wrong reply that an older build
+ * cached is dropped and fetched anew. The worker is given these functions as text, so they use nothing
+ * from around them but the plugin itself and the worker's globals.
  */
 export const onlyDecoderReplies = {
-  cacheWillUpdate: function ({ response }: { response: Response }): Promise<Response | null> {
+  cacheWillUpdate: async function ({ response }: { response: Response }): Promise<Response | null> {
     const type = response.headers.get('content-type') ?? '';
-    const isDecoder = response.status === 200 && /^application\/wasm\s*(;|$)/i.test(type);
-    return Promise.resolve(isDecoder ? response : null);
+    if (response.status !== 200 || !/^application\/wasm\s*(;|$)/i.test(type)) return null;
+    // A clone, so that the reply's own body is left for the cache and the page.
+    const bytes = await response.clone().arrayBuffer();
+    return WebAssembly.validate(bytes) ? response : null;
   },
   cachedResponseWillBeUsed: async function (
     this: { cacheWillUpdate: ReplyCheck },
@@ -24,6 +27,15 @@ export const onlyDecoderReplies = {
     if ((await this.cacheWillUpdate({ response: cachedResponse })) !== null) return cachedResponse;
     await (await caches.open(cacheName)).delete(request);
     return null;
+  },
+  fetchDidSucceed: async function (
+    this: { cacheWillUpdate: ReplyCheck },
+    { request, response }: { request: Request; response: Response },
+  ): Promise<Response> {
+    if (request.cache === 'reload' || (await this.cacheWillUpdate({ response })) !== null) return response;
+    // A host that serves its files for a year keeps a short copy in the browser's own cache, where a
+    // plain fetch finds it again: the server itself is asked.
+    return fetch(new Request(request, { cache: 'reload' }));
   },
 };
 

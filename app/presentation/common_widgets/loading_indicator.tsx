@@ -5,12 +5,18 @@ import { useScreenColors } from './screen_colors.js';
 
 /** The centred waiting indicator that fills a screen while its operation runs. */
 export function LoadingIndicator() {
-  const colors = useScreenColors();
   const t = useTranslate();
   return (
     <div style={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <HiddenScreenTitle label={t('loading')} />
-      <CircularProgress aria-label={t('loading')} sx={{ color: colors.accent }} />
+      <LoadingSpinner />
     </div>
   );
+}
+
+/** The app's spinner alone, for a part of a screen that waits: it brings no title. */
+export function LoadingSpinner() {
+  const colors = useScreenColors();
+  const t = useTranslate();
+  return <CircularProgress aria-label={t('loading')} sx={{ color: colors.accent }} />;
 }

@@ -5,23 +5,30 @@ import {
   type Detection,
 } from '../../platform/camera_scanner/index.js';
 
-/** A camera that a test points at codes: `show` reports a detection to every running session. */
+/**
+ * A camera that a test points at codes: `show` reports a detection to every running session. Given
+ * `ready`, each start waits for it, as a real one waits for the camera and the decoder.
+ */
 export class FakeCameraScanner implements CameraScanner {
   private readonly sessions = new Set<(codes: Detection) => void>();
   started = 0;
   stopped = 0;
 
-  constructor(private readonly problem?: CameraProblem) {}
+  constructor(
+    private readonly problem?: CameraProblem,
+    private readonly ready?: Promise<void>,
+  ) {}
 
-  start(_video: HTMLVideoElement, onDetect: (codes: Detection) => void) {
-    if (this.problem !== undefined) return Promise.reject(new CameraUnavailableError(this.problem));
+  async start(_video: HTMLVideoElement, onDetect: (codes: Detection) => void) {
+    await this.ready;
+    if (this.problem !== undefined) throw new CameraUnavailableError(this.problem);
     this.started += 1;
     this.sessions.add(onDetect);
-    return Promise.resolve({
+    return {
       stop: () => {
         if (this.sessions.delete(onDetect)) this.stopped += 1;
       },
-    });
+    };
   }
 
   get running(): number {
