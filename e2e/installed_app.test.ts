@@ -147,6 +147,28 @@ async function scanWithCachedDecoder(page: Page): Promise<void> {
   await expect.poll(() => decoderCacheTypes(page)).toEqual(['application/wasm']);
 }
 
+/**
+ * Installs the app from `url` while its decoder is answered wrongly: the scanner fails and the worker keeps
+ * nothing. Once `putRight` has put the answer right, the next open reads, and reads offline after a reload.
+ */
+async function scanOnceTheDecoderIsRight(
+  context: BrowserContext,
+  page: Page,
+  url: string,
+  putRight: () => void,
+): Promise<void> {
+  await install(page, url);
+  await seeHeading(page, t.register_pos_app);
+  await button(page, t.scan_qr_code).click();
+  await seeText(page, NO_DECODER);
+  expect(await decoderCacheTypes(page)).toEqual([]);
+
+  putRight();
+  await pressBack(page);
+  await scanWithCachedDecoder(page);
+  await scanOfflineAfterReload(context, page);
+}
+
 describe('the installable app', () => {
   it('declares a portrait web manifest whose icons exist at their stated sizes', async () => {
     const html = readFileSync(join(builtAppDir, 'index.html'), 'utf8');
@@ -325,17 +347,10 @@ describe('the installable app', () => {
       const { context, page, uncaught } = await env().newPage({ serviceWorkers: true });
       try {
         const decoder = await answerDecoderWrongly(context, () => true, wrongly);
-        await install(page, env().site.url);
-        await seeHeading(page, t.register_pos_app);
-        await button(page, t.scan_qr_code).click();
-        await seeText(page, NO_DECODER);
-        expect(decoder.wrong()).toBeGreaterThan(0);
-        expect(await decoderCacheTypes(page)).toEqual([]);
-
-        decoder.answerRightly();
-        await pressBack(page);
-        await scanWithCachedDecoder(page);
-        await scanOfflineAfterReload(context, page);
+        await scanOnceTheDecoderIsRight(context, page, env().site.url, () => {
+          expect(decoder.wrong()).toBeGreaterThan(0);
+          decoder.answerRightly();
+        });
         expect(uncaught).toEqual([]);
       } finally {
         await context.close();
@@ -364,16 +379,7 @@ describe('the installable app', () => {
     // No route in this page's context, and its configuration is the built one.
     const { context, page, uncaught } = await env().newPage({ serviceWorkers: true, useStandIn: false });
     try {
-      await install(page, site.url);
-      await seeHeading(page, t.register_pos_app);
-      await button(page, t.scan_qr_code).click();
-      await seeText(page, NO_DECODER);
-      expect(await decoderCacheTypes(page)).toEqual([]);
-
-      whole = true;
-      await pressBack(page);
-      await scanWithCachedDecoder(page);
-      await scanOfflineAfterReload(context, page);
+      await scanOnceTheDecoderIsRight(context, page, site.url, () => (whole = true));
       expect(uncaught).toEqual([]);
     } finally {
       await context.close();
