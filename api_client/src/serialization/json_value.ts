@@ -14,7 +14,7 @@ export interface JsonObject {
 
 export { LosslessNumber, isLosslessNumber };
 
-export { MAX_JSON_DEPTH, parseJsonText } from './json_parse.js';
+export { MAX_JSON_DEPTH, MAX_JSON_TEXT_DEPTH, parseJsonText } from './json_parse.js';
 
 /** Sets an own property, also for the key "__proto__", which plain assignment would misread. */
 export function setOwn(target: JsonObject, key: string, value: JsonValue): void {
