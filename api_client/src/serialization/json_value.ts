@@ -34,6 +34,15 @@ export function isJsonNumber(value: unknown): value is number | LosslessNumber {
   return typeof value === 'number' || isLosslessNumber(value);
 }
 
+/** The JSON kind of a value that was read, for an error: "a string", "a number", "nothing" for undefined. */
+export function jsonKindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return 'nothing';
+  if (Array.isArray(value)) return 'an array';
+  if (isJsonNumber(value)) return 'a number';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
 /** The literal a number stands for: a plain number its shortest decimal form, as JavaScript writes it. */
 const literalOf = (value: number | LosslessNumber): string =>
   typeof value === 'number' ? String(value) : value.value;
