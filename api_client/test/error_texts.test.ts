@@ -88,6 +88,8 @@ describe('an error that meets undefined says "got nothing"', () => {
   const Shade = enumeration('Shade', ['light', 'dark']);
   const registry = sampleRegistry.toBuilder().add(Shade.serializer).build();
   const read = (type: FullType) => () => registry.deserialize(undefined, type);
+  const oneOf = new FullType(BuiltInTypes.oneOf, [strings]);
+  const anyOf = new FullType(BuiltInTypes.anyOf, [strings]);
 
   it.each<[string, () => unknown, string]>([
     ['a Date', read(typeOf(Date)), 'Expected a JSON string holding a date, got nothing.'],
@@ -104,10 +106,17 @@ describe('an error that meets undefined says "got nothing"', () => {
       () => registry.deserialize([undefined], listType(strings)),
       'Expected a list item, got nothing.',
     ],
+    ['a one-of', read(oneOf), 'The value fits none of the 1 types of a one-of, got nothing.'],
+    ['an any-of', read(anyOf), 'The value fits none of the types of an any-of, got nothing.'],
     [
-      'a one-of',
-      read(new FullType(BuiltInTypes.oneOf, [strings])),
-      'The value fits none of the 1 types of a one-of, got nothing.',
+      'a one-of written',
+      () => registry.serialize(undefined, oneOf),
+      'Cannot write the value: expected a OneOf, got nothing.',
+    ],
+    [
+      'an any-of written',
+      () => registry.serialize(undefined, anyOf),
+      'Cannot write the value: expected an AnyOf, got nothing.',
     ],
     [
       'a value without its type',
