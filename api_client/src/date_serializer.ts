@@ -1,6 +1,7 @@
 import { checkDate, refuseToWrite } from './record/checks.js';
 import { FormatError } from './record/errors.js';
 import { Date, isCalendarDate } from './model/date.js';
+import { jsonKindOf } from './serialization/json_value.js';
 import type { PrimitiveSerializer } from './serialization/serializer.js';
 
 // The date, its year of any length with an optional sign, then optionally a time of day with fractions
@@ -35,7 +36,8 @@ export class DateSerializer implements PrimitiveSerializer<Date> {
   }
 
   deserialize(_serializers: unknown, serialized: unknown): Date {
-    if (typeof serialized !== 'string') throw new TypeError('Expected a JSON string holding a date.');
+    if (typeof serialized !== 'string')
+      throw new TypeError(`Expected a JSON string holding a date, got ${jsonKindOf(serialized)}.`);
     return parseDate(serialized);
   }
 }

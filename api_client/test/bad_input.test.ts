@@ -16,7 +16,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../src/index.js';
-import { MAX_JSON_DEPTH } from '../src/serialization/json_value.js';
+import { MAX_JSON_TEXT_DEPTH } from '../src/serialization/json_value.js';
 import { read, readFailure, write } from './wire.js';
 
 const nested = (depth: number, inner = '1') => '['.repeat(depth) + inner + ']'.repeat(depth);
@@ -39,23 +39,23 @@ describe('parsing JSON text', () => {
   });
 
   it.each([
-    ['arrays', nested(MAX_JSON_DEPTH + 1)],
-    ['objects', '{"a":'.repeat(MAX_JSON_DEPTH + 1) + '1' + '}'.repeat(MAX_JSON_DEPTH + 1)],
-    ['arrays holding a fraction', nested(MAX_JSON_DEPTH + 1, '1.5')],
+    ['arrays', nested(MAX_JSON_TEXT_DEPTH + 1)],
+    ['objects', '{"a":'.repeat(MAX_JSON_TEXT_DEPTH + 1) + '1' + '}'.repeat(MAX_JSON_TEXT_DEPTH + 1)],
+    ['arrays holding a fraction', nested(MAX_JSON_TEXT_DEPTH + 1, '1.5')],
     ['a hundred thousand levels', nested(100_000)],
   ])('fails on %s nested too deeply with the format error', (_, text) => {
     expect(() => parseJsonText(text)).toThrow('The JSON text is nested too deeply.');
   });
 
   it('parses text nested exactly as deep as allowed, and writes it back', () => {
-    const text = nested(MAX_JSON_DEPTH, '2.50');
+    const text = nested(MAX_JSON_TEXT_DEPTH, '2.50');
     expect(toJsonText(parseJsonText(text))).toBe(text);
   });
 
   it.each([
-    ['inside a string', `["${'['.repeat(MAX_JSON_DEPTH * 2)}"]`],
-    ['after an escaped quote', `["\\"${'{'.repeat(MAX_JSON_DEPTH * 2)}"]`],
-    ['after escaped backslashes', `["\\\\", "${'['.repeat(MAX_JSON_DEPTH * 2)}"]`],
+    ['inside a string', `["${'['.repeat(MAX_JSON_TEXT_DEPTH * 2)}"]`],
+    ['after an escaped quote', `["\\"${'{'.repeat(MAX_JSON_TEXT_DEPTH * 2)}"]`],
+    ['after escaped backslashes', `["\\\\", "${'['.repeat(MAX_JSON_TEXT_DEPTH * 2)}"]`],
   ])('does not count brackets %s', (_, text) => {
     expect(() => parseJsonText(text)).not.toThrow();
   });

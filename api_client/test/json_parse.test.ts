@@ -2,7 +2,7 @@ import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { FormatError, LosslessNumber, parseJsonText, type JsonObject, type JsonValue } from '../src/index.js';
 import { jsonKeys } from '../src/serialization/json_key_order.js';
-import { MAX_JSON_DEPTH } from '../src/serialization/json_value.js';
+import { MAX_JSON_TEXT_DEPTH } from '../src/serialization/json_value.js';
 import { seededRandom } from './seeded_random.js';
 
 const exact = (literal: string) => new LosslessNumber(literal);
@@ -159,19 +159,23 @@ describe('parsing JSON text without losing numbers', () => {
   });
 
   it.each([
-    ['arrays holding a real', nested(MAX_JSON_DEPTH, '1.5'), true],
-    ['objects holding a real', nestedObjects(MAX_JSON_DEPTH, '1.5'), true],
-    ['objects around arrays', nestedObjects(MAX_JSON_DEPTH / 2, nested(MAX_JSON_DEPTH / 2, '2e0')), true],
-    ['arrays one too deep', nested(MAX_JSON_DEPTH + 1, '1.5'), false],
-    ['objects one too deep', nestedObjects(MAX_JSON_DEPTH + 1, '1.5'), false],
+    ['arrays holding a real', nested(MAX_JSON_TEXT_DEPTH, '1.5'), true],
+    ['objects holding a real', nestedObjects(MAX_JSON_TEXT_DEPTH, '1.5'), true],
+    [
+      'objects around arrays',
+      nestedObjects(MAX_JSON_TEXT_DEPTH / 2, nested(MAX_JSON_TEXT_DEPTH / 2, '2e0')),
+      true,
+    ],
+    ['arrays one too deep', nested(MAX_JSON_TEXT_DEPTH + 1, '1.5'), false],
+    ['objects one too deep', nestedObjects(MAX_JSON_TEXT_DEPTH + 1, '1.5'), false],
     [
       'objects around arrays one too deep',
-      nestedObjects(MAX_JSON_DEPTH / 2, nested(MAX_JSON_DEPTH / 2 + 1, '2e0')),
+      nestedObjects(MAX_JSON_TEXT_DEPTH / 2, nested(MAX_JSON_TEXT_DEPTH / 2 + 1, '2e0')),
       false,
     ],
     [
       'brackets in strings beyond the limit',
-      `[${nested(MAX_JSON_DEPTH - 1, `"${'['.repeat(2 * MAX_JSON_DEPTH)}"`)},1.5]`,
+      `[${nested(MAX_JSON_TEXT_DEPTH - 1, `"${'['.repeat(2 * MAX_JSON_TEXT_DEPTH)}"`)},1.5]`,
       true,
     ],
   ])('reads %s up to the nesting limit and fails beyond it', (_, text, allowed) => {
@@ -180,8 +184,8 @@ describe('parsing JSON text without losing numbers', () => {
   });
 
   it('reads the deepest value of text nested as deep as allowed', () => {
-    let value = parseJsonText(nestedObjects(MAX_JSON_DEPTH, '1.5'));
-    for (let depth = 0; depth < MAX_JSON_DEPTH; depth++) value = (value as JsonObject)['a']!;
+    let value = parseJsonText(nestedObjects(MAX_JSON_TEXT_DEPTH, '1.5'));
+    for (let depth = 0; depth < MAX_JSON_TEXT_DEPTH; depth++) value = (value as JsonObject)['a']!;
     expect(value).toStrictEqual(exact('1.5'));
   });
 

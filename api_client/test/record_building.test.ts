@@ -136,7 +136,9 @@ describe('build', () => {
           b.tags!.set('txid', undefined as unknown as string);
         }),
     );
-    expect(error.message).toBe(nestedField('AddPOSSaveTransactionRequest', 'tags', 'A map value is absent.'));
+    expect(error.message).toBe(
+      nestedField('AddPOSSaveTransactionRequest', 'tags', 'Expected a map value, got nothing.'),
+    );
   });
 
   it('builds a required list that was never set as empty', () => {

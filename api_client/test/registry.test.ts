@@ -32,7 +32,7 @@ import {
   type Serializer,
 } from '../src/index.js';
 import { apiSerializers } from '../src/serializers_generated.js';
-import { read, readFailure, write } from './wire.js';
+import { failure, read, readFailure, write } from './wire.js';
 
 const string = typeOf(BuiltInTypes.string);
 const int = typeOf(BuiltInTypes.int);
@@ -253,8 +253,10 @@ describe('the plain-JSON plugin without a named type', () => {
     expect(() => registry.deserialize(json)).toThrow(type);
   });
 
-  it('fails on a wire name that names no serializer', () => {
-    expect(() => registry.deserialize({ $: 'Nobody' })).toThrow("No serializer for the wire name 'Nobody'.");
+  it('fails on a wire name that names no serializer, without naming it', () => {
+    const error = failure(() => registry.deserialize({ $: 'pin-1234' }));
+    expect(error).toBeInstanceOf(TypeError);
+    expect(error.message).toBe('No serializer for the wire name that the value carries.');
   });
 });
 
@@ -327,15 +329,16 @@ describe('the date-time serializer', () => {
 
 describe('decoding a record from a value of the wrong shape', () => {
   it.each([
-    ['a text', '"x"'],
-    ['a number', '5'],
-    ['null', 'null'],
-    ['true', 'true'],
-  ])('fails %s with the read error', (_, body) => {
+    ['a text', '"x"', 'a string'],
+    ['a number', '5', 'a number'],
+    ['null', 'null', 'null'],
+    ['true', 'true', 'a boolean'],
+    ['an array', '[]', 'an array'],
+  ])('fails %s with the read error', (_, body, kind) => {
     const error = readFailure(RegisterMerchantPOSDeviceResponse, body);
     expect(error).toBeInstanceOf(DeserializationError);
     expect(error.message).toBe(
-      "Deserializing to 'RegisterMerchantPOSDeviceResponse' failed due to: Expected a JSON object.",
+      `Deserializing to 'RegisterMerchantPOSDeviceResponse' failed due to: Expected a JSON object, got ${kind}.`,
     );
   });
 

@@ -135,6 +135,16 @@ describe('the app records on the wire', () => {
     expect(() => decode({ lc: 'en', cc: 1 }, AppLocale)).toThrow(DeserializationError);
   });
 
+  it.each([
+    ['Country', Country, undefined, 'nothing'],
+    ['Language', Language, undefined, 'nothing'],
+    ['Country', Country, 1, 'a number'],
+  ])('tells what came instead of a text naming a %s: %j', (name, type, json, kind) => {
+    expect(failureOf(() => decode(json, type)).message).toBe(
+      `Deserializing to '${name}' failed due to: Expected a JSON string naming a ${name}, got ${kind}.`,
+    );
+  });
+
   it.each([['cw'], ['Cw'], ['COLOMBIA'], ['']])('Country.valueOf(%j) fails with that text', (name) => {
     expect(() => Country.valueOf(name)).toThrow(new ArgumentError(name));
   });

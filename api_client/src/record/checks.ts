@@ -8,6 +8,15 @@ export function withArticle(name: string): string {
   return `${/^[AEIOU]/i.test(name) ? 'an' : 'a'} ${name}`;
 }
 
+// Errors name a value's type only when it is one of the family's own: a name that a value gives for
+// itself (its constructor's) may be anything, a PIN too.
+const familyTypeNames = new WeakMap<object, string>();
+
+/** Lets errors name the values made with this prototype by the type name given. */
+export function nameInErrors(prototype: object, typeName: string): void {
+  familyTypeNames.set(prototype, typeName);
+}
+
 /**
  * The kind of a value, for an error: never the value itself, since a field may hold a key, a PIN or a
  * birth date. NaN and the infinities are named, as they hold nothing of the kind.
@@ -33,9 +42,12 @@ export function describeValue(value: unknown): string {
       if (value instanceof globalThis.Date) return 'a JavaScript Date';
       const prototype = Object.getPrototypeOf(value) as object | null;
       if (prototype === null || prototype === Object.prototype) return 'an object';
-      const type = (value as { constructor?: { typeName?: unknown; name?: unknown } }).constructor;
-      const name = typeof type?.typeName === 'string' ? type.typeName : type?.name;
-      return typeof name === 'string' && name !== '' ? withArticle(name) : 'an object';
+      const familyName = familyTypeNames.get(prototype);
+      if (familyName !== undefined) return withArticle(familyName);
+      if (value instanceof Date) return 'a Date';
+      if (value instanceof Num) return 'a Num';
+      if (value instanceof Map) return 'a Map';
+      return value instanceof Set ? 'a Set' : 'an object';
     }
     default:
       return `a ${typeof value}`;

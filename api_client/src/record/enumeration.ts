@@ -1,8 +1,9 @@
 import { typeOf } from '../serialization/full_type.js';
+import { jsonKindOf } from '../serialization/json_value.js';
 import type { PrimitiveSerializer } from '../serialization/serializer.js';
 import { ArgumentError } from './errors.js';
 import { valueHash } from './hash.js';
-import { expected, refuseToWrite } from './checks.js';
+import { expected, nameInErrors, refuseToWrite } from './checks.js';
 import { scalarKind, type Kind } from './kinds.js';
 
 declare const enumType: unique symbol;
@@ -86,7 +87,9 @@ export function enumeration<const N extends string, const K extends string>(
         deserialize: (_serializers, serialized) => {
           if (wireTable === undefined) {
             if (typeof serialized !== 'string')
-              throw new TypeError(`Expected a JSON string naming a ${typeName}.`);
+              throw new TypeError(
+                `Expected a JSON string naming a ${typeName}, got ${jsonKindOf(serialized)}.`,
+              );
             return Enumeration.valueOf(serialized);
           }
           const text = typeof serialized === 'string' ? serialized : '';
@@ -109,6 +112,7 @@ export function enumeration<const N extends string, const K extends string>(
     }
   }
   Object.defineProperty(Enumeration, 'name', { value: typeName });
+  nameInErrors(Enumeration.prototype, typeName);
 
   const byName = new Map<string, Enumeration>();
   for (const name of names) {

@@ -1,4 +1,5 @@
 import { List } from 'immutable';
+import { describeValue, nameInErrors } from './checks.js';
 
 /**
  * The mutable builder of an immutable list. A builder made over a list copies nothing until it is
@@ -76,11 +77,11 @@ export class ListBuilder<T> {
   build(): List<T> {
     if (this.list !== undefined) return this.list;
     const items = this.writable();
-    if (items.some((item) => item === undefined || item === null)) {
-      throw new TypeError('A list element is absent.');
-    }
+    const absent = items.findIndex((item) => item === undefined || item === null);
+    if (absent !== -1) throw new TypeError(`Expected a list element, got ${describeValue(items[absent])}.`);
     this.list = List(items);
     this.items = undefined;
     return this.list;
   }
 }
+nameInErrors(ListBuilder.prototype, 'ListBuilder');

@@ -1,4 +1,5 @@
 import { OrderedMap } from 'immutable';
+import { describeValue, nameInErrors } from './checks.js';
 
 /**
  * The mutable builder of an immutable map from text. Entries keep the order in which they were first
@@ -62,11 +63,14 @@ export class MapBuilder<V> {
     if (this.map !== undefined) return this.map;
     const entries = this.writable();
     for (const [key, value] of entries) {
-      if (typeof key !== 'string') throw new TypeError('A map key is not a text.');
-      if (value === undefined || value === null) throw new TypeError('A map value is absent.');
+      if (typeof key !== 'string')
+        throw new TypeError(`Expected a text as map key, got ${describeValue(key)}.`);
+      if (value === undefined || value === null)
+        throw new TypeError(`Expected a map value, got ${describeValue(value)}.`);
     }
     this.map = OrderedMap(entries);
     this.entries = undefined;
     return this.map;
   }
 }
+nameInErrors(MapBuilder.prototype, 'MapBuilder');

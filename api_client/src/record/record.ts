@@ -1,5 +1,5 @@
 import type { StructuredSerializer } from '../serialization/serializer.js';
-import { expected, passesQuickly, quickCheckOf, ValueRefusal } from './checks.js';
+import { expected, nameInErrors, passesQuickly, quickCheckOf, ValueRefusal } from './checks.js';
 import { errorText, FieldValueError, NestedFieldError, NullFieldError } from './errors.js';
 import type { AnyField, Field } from './fields.js';
 import { ABSENT_HASH, combineHash, finishHash } from './hash.js';
@@ -273,6 +273,7 @@ export function record<const N extends string, const FS extends FieldSet>(
     });
   });
   Object.defineProperty(Builder, 'name', { value: `${typeName}Builder` });
+  nameInErrors(Builder.prototype, Builder.name);
 
   class Value {
     static readonly typeName = typeName;
@@ -343,6 +344,7 @@ export function record<const N extends string, const FS extends FieldSet>(
     }
   }
   Object.defineProperty(Value, 'name', { value: typeName });
+  nameInErrors(Value.prototype, typeName);
   // Records made through a constructor of their own type are laid out for all their members at once.
   const Made = function (this: Members, values: readonly unknown[]) {
     for (let i = 0; i < names.length; i++) this[names[i]!] = values[i];

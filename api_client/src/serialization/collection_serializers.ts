@@ -4,7 +4,7 @@ import { ListBuilder } from '../record/list_builder.js';
 import { MapBuilder } from '../record/map_builder.js';
 import { BuiltInTypes, FullType, typeOf } from './full_type.js';
 import { jsonKeys } from './json_key_order.js';
-import type { JsonObject, JsonValue } from './json_value.js';
+import { jsonKindOf, type JsonObject, type JsonValue } from './json_value.js';
 import { pairsToObject } from './plain_json_plugin.js';
 import type { PrimitiveSerializer, StructuredSerializer } from './serializer.js';
 import { writeAsIs, type Serializers } from './serializers_registry.js';
@@ -24,8 +24,8 @@ const checkMap = (value: unknown) => (OrderedMap.isOrderedMap(value) ? undefined
 
 /** Null in a list fails its read; undefined, which JSON.stringify writes as null, fails it too. */
 function checkItem(item: unknown): void {
-  if (item === null) throw new TypeError('A list item is null.');
-  if (item === undefined) throw new TypeError('A list item is missing.');
+  if (item === null || item === undefined)
+    throw new TypeError(`Expected a list item, got ${jsonKindOf(item)}.`);
 }
 
 function newBuilderFor<B>(serializers: Serializers, specifiedType: FullType, fallback: () => B): B {
@@ -147,6 +147,7 @@ export const oneOfSerializer: PrimitiveSerializer<OneOf> = {
   types: [BuiltInTypes.oneOf],
   wireName: 'OneOf',
   serialize(serializers, value, specifiedType) {
+    refuseToWrite(value instanceof OneOf ? undefined : expected('a OneOf', value));
     return serializers.serialize(value.value, parameter(specifiedType, value.typeIndex));
   },
   deserialize(serializers, serialized, specifiedType) {
@@ -157,7 +158,9 @@ export const oneOfSerializer: PrimitiveSerializer<OneOf> = {
         // Try the next type.
       }
     }
-    throw new TypeError(`The value fits none of the ${specifiedType.parameters.length} types of a one-of.`);
+    throw new TypeError(
+      `The value fits none of the ${specifiedType.parameters.length} types of a one-of, got ${jsonKindOf(serialized)}.`,
+    );
   },
 };
 
@@ -166,6 +169,7 @@ export const anyOfSerializer: PrimitiveSerializer<AnyOf> = {
   types: [BuiltInTypes.anyOf],
   wireName: 'AnyOf',
   serialize(serializers, value, specifiedType) {
+    refuseToWrite(value instanceof AnyOf ? undefined : expected('an AnyOf', value));
     const [first] = value.values;
     if (first === undefined) throw new TypeError('An any-of value holds no value.');
     return serializers.serialize(first[1], parameter(specifiedType, first[0]));
@@ -179,7 +183,8 @@ export const anyOfSerializer: PrimitiveSerializer<AnyOf> = {
         // A type that the value does not fit is left out.
       }
     }
-    if (values.size === 0) throw new TypeError('The value fits none of the types of an any-of.');
+    if (values.size === 0)
+      throw new TypeError(`The value fits none of the types of an any-of, got ${jsonKindOf(serialized)}.`);
     return new AnyOf(values);
   },
 };

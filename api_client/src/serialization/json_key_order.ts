@@ -1,4 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
+import { writableLiteral } from './json_number_literal.js';
 import type { JsonObject, JsonValue } from './json_value.js';
 
 // JavaScript enumerates the keys of an object that look like array indices ("2024") first and in
@@ -177,7 +178,7 @@ function written(value: unknown, ancestors: Set<object>): string | undefined {
       return undefined;
   }
   if (value === null) return 'null';
-  if (isLosslessNumber(value)) return value.toString();
+  if (isLosslessNumber(value)) return writableLiteral(value);
   if (
     value instanceof Number ||
     value instanceof String ||

@@ -3,8 +3,15 @@ import { FormatError } from '../record/errors.js';
 import { restoreKeyOrder } from './json_key_order.js';
 import type { JsonObject, JsonValue } from './json_value.js';
 
-/** The deepest nesting of arrays and objects that a JSON text may have; deeper would exhaust the stack later. */
+/** The deepest nesting of arrays and objects that a JSON value held by a record may have. */
 export const MAX_JSON_DEPTH = 512;
+
+/**
+ * The deepest nesting of arrays and objects that a JSON text may have: a JSON value as deep as a record
+ * may hold, with room for the records, lists and maps around it, so that every record that can be built
+ * reads back from its own text. Deeper would exhaust the stack later.
+ */
+export const MAX_JSON_TEXT_DEPTH = MAX_JSON_DEPTH + 64;
 
 const [TAB, LINE_FEED, RETURN, SPACE, QUOTE, PLUS, MINUS, DOT, ZERO, NINE, COLON] = [
   0x09, 0x0a, 0x0d, 0x20, 0x22, 0x2b, 0x2d, 0x2e, 0x30, 0x39, 0x3a,
@@ -142,7 +149,7 @@ function scan(text: string): Scan {
       }
       i = end;
     } else if (c === OPEN_ARRAY || c === OPEN_OBJECT) {
-      if (++depth > MAX_JSON_DEPTH) return result(true, false);
+      if (++depth > MAX_JSON_TEXT_DEPTH) return result(true, false);
     } else if (c === CLOSE_ARRAY || c === CLOSE_OBJECT) {
       if (depth > 0) depth--;
     } else if (c === MINUS || isDigit(c)) {
@@ -284,7 +291,7 @@ function parseNative(parsed: string, text: string): JsonValue {
  * Parses JSON text without losing numbers: integers that are safe become plain numbers, every other
  * number literal a `LosslessNumber` with its literal. A key given twice keeps its last value; a
  * "__proto__" key stays data; keys that look like array indices keep the order of the text. Malformed
- * text, or text nested deeper than `MAX_JSON_DEPTH`, fails with a `FormatError`.
+ * text, or text nested deeper than `MAX_JSON_TEXT_DEPTH`, fails with a `FormatError`.
  */
 export function parseJsonText(text: string): JsonValue {
   const shape = scan(text);

@@ -1,5 +1,6 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { jsonKeys, keepKeyOrder, writeInKeyOrder, writeKeyOrderWith } from './json_key_order.js';
+import { writableLiteral } from './json_number_literal.js';
 import type { JsonObject, JsonValue } from './json_value.js';
 
 // JSON.stringify does the writing. A value that it cannot write as it must stand (a whole real such as
@@ -24,7 +25,7 @@ function placeholderFor(part: string | JsonObject): string {
  */
 export class NumberLiteral extends LosslessNumber {
   toJSON(): unknown {
-    return pending === undefined ? Number(this.value) : placeholderFor(this.value);
+    return pending === undefined ? Number(this.value) : placeholderFor(writableLiteral(this));
   }
 }
 
@@ -78,7 +79,8 @@ function ownProperty(value: JsonValue): PropertyDescriptor {
  */
 export function withNumberLiterals(value: JsonValue): JsonValue {
   if (typeof value !== 'object' || value === null) return value;
-  if (isLosslessNumber(value)) return value instanceof NumberLiteral ? value : new NumberLiteral(value.value);
+  if (isLosslessNumber(value))
+    return value instanceof NumberLiteral ? value : new NumberLiteral(writableLiteral(value));
   if (Array.isArray(value)) {
     let copy: JsonValue[] | undefined;
     value.forEach((item, i) => {

@@ -14,7 +14,7 @@ export interface JsonObject {
 
 export { LosslessNumber, isLosslessNumber };
 
-export { MAX_JSON_DEPTH, parseJsonText } from './json_parse.js';
+export { MAX_JSON_DEPTH, MAX_JSON_TEXT_DEPTH, parseJsonText } from './json_parse.js';
 
 /** Sets an own property, also for the key "__proto__", which plain assignment would misread. */
 export function setOwn(target: JsonObject, key: string, value: JsonValue): void {
@@ -32,6 +32,15 @@ export function isJsonObject(value: unknown): value is JsonObject {
 /** Whether a value is a JSON number (plain or lossless). */
 export function isJsonNumber(value: unknown): value is number | LosslessNumber {
   return typeof value === 'number' || isLosslessNumber(value);
+}
+
+/** The JSON kind of a value that was read, for an error: "a string", "a number", "nothing" for undefined. */
+export function jsonKindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return 'nothing';
+  if (Array.isArray(value)) return 'an array';
+  if (isJsonNumber(value)) return 'a number';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
 /** The literal a number stands for: a plain number its shortest decimal form, as JavaScript writes it. */

@@ -12,7 +12,7 @@ import { Num } from '../record/num.js';
 import { checkJsonValue, isOwnedJson } from '../record/owned_json.js';
 import { BuiltInTypes, type TypeToken } from './full_type.js';
 import { NumberLiteral, withNumberLiterals } from './json_text.js';
-import { isJsonNumber, LosslessNumber, type JsonValue } from './json_value.js';
+import { jsonKindOf, LosslessNumber, type JsonValue } from './json_value.js';
 import type { PrimitiveSerializer } from './serializer.js';
 
 const asIs = <T>(value: T): T => value;
@@ -38,18 +38,10 @@ function primitive<T>(
   };
 }
 
-function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (value === undefined) return 'nothing';
-  if (Array.isArray(value)) return 'an array';
-  if (isJsonNumber(value)) return 'a number';
-  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
-}
-
 /** Reads a JSON text, told as "a JSON string" when anything else comes. */
 function readText(serialized: unknown): string {
   if (typeof serialized !== 'string')
-    throw new TypeError(`Expected a JSON string, got ${kindOf(serialized)}.`);
+    throw new TypeError(`Expected a JSON string, got ${jsonKindOf(serialized)}.`);
   return serialized;
 }
 
@@ -70,7 +62,7 @@ export function readInteger(serialized: unknown): number {
     if (!Number.isSafeInteger(value)) throw new RangeError('The integer is beyond the safe integer range.');
     return value === 0 ? 0 : value;
   }
-  throw new TypeError(`Expected a JSON integer, got ${kindOf(serialized)}.`);
+  throw new TypeError(`Expected a JSON integer, got ${jsonKindOf(serialized)}.`);
 }
 
 /** Reads a JSON number or one of the texts "NaN", "INF", "-INF" as a real. */
@@ -85,7 +77,7 @@ export function readReal(serialized: unknown): number {
   if (serialized === 'NaN') return NaN;
   if (serialized === 'INF') return Infinity;
   if (serialized === '-INF') return -Infinity;
-  throw new TypeError(`Expected a JSON number, got ${kindOf(serialized)}.`);
+  throw new TypeError(`Expected a JSON number, got ${jsonKindOf(serialized)}.`);
 }
 
 /** Writes a real so that it reads back as a real: 5 as 5.0, NaN and the infinities as texts. */
@@ -133,7 +125,7 @@ export const numSerializer = primitive<Num>(
 
 function readBoolean(serialized: unknown): boolean {
   if (typeof serialized !== 'boolean')
-    throw new TypeError(`Expected true or false, got ${kindOf(serialized)}.`);
+    throw new TypeError(`Expected true or false, got ${jsonKindOf(serialized)}.`);
   return serialized;
 }
 

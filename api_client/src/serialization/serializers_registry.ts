@@ -1,6 +1,7 @@
+import { describeValue } from '../record/checks.js';
 import { FormatError, DeserializationError } from '../record/errors.js';
 import { FullType, type TypeToken } from './full_type.js';
-import { isJsonObject, type JsonObject } from './json_value.js';
+import { isJsonObject, jsonKindOf, type JsonObject } from './json_value.js';
 import { isKeyed, PlainJsonPlugin } from './plain_json_plugin.js';
 import type { Serializer, SerializerPlugin } from './serializer.js';
 import { BuiltInTypes } from './full_type.js';
@@ -181,13 +182,15 @@ export class Serializers {
     return serialized;
   }
 
-  private deserializeThroughPlugins(serialized: unknown, specifiedType: FullType): unknown {
+  private deserializeThroughPlugins(given: unknown, specifiedType: FullType): unknown {
+    let serialized = given;
     for (const plugin of this.plugins) serialized = plugin.beforeDeserialize(serialized, specifiedType);
-    if (specifiedType.isUnspecified) return this.deserializeUnspecified(serialized);
+    if (specifiedType.isUnspecified) return this.deserializeUnspecified(serialized, given);
     const serializer = this.requireSerializer(specifiedType);
     try {
       if (serializer.kind === 'primitive') return serializer.deserialize(this, serialized, specifiedType);
-      if (!Array.isArray(serialized)) throw new TypeError(`Expected a JSON ${structureName(specifiedType)}.`);
+      if (!Array.isArray(serialized))
+        throw new TypeError(`Expected a JSON ${structureName(specifiedType)}, got ${jsonKindOf(given)}.`);
       return serializer.deserialize(this, serialized, specifiedType);
     } catch (error) {
       throw readFailure(specifiedType, error);
@@ -206,20 +209,23 @@ export class Serializers {
     return new SerializersBuilder(this.byType, this.byWireName, this.builderFactories, this.plugins);
   }
 
-  private deserializeUnspecified(serialized: unknown): unknown {
+  private deserializeUnspecified(serialized: unknown, given: unknown): unknown {
     if (!Array.isArray(serialized) || typeof serialized[0] !== 'string') {
-      throw new TypeError('A value read without its type must carry its wire name.');
+      throw new TypeError(
+        `A value read without its type must carry its wire name, got ${jsonKindOf(given)}.`,
+      );
     }
-    const wireName = serialized[0];
-    const serializer = this.byWireName.get(wireName);
-    if (serializer === undefined) throw new Error(`No serializer for the wire name '${wireName}'.`);
+    // The wire name is the value's own text, so the errors name the serializer's instead.
+    const serializer = this.byWireName.get(serialized[0]);
+    if (serializer === undefined)
+      throw new TypeError('No serializer for the wire name that the value carries.');
     try {
       return serializer.kind === 'structured'
         ? serializer.deserialize(this, serialized.slice(1), FullType.unspecified)
         : serializer.deserialize(this, serialized[1], FullType.unspecified);
     } catch (error) {
       if (error instanceof FormatError) throw error;
-      throw new DeserializationError(wireName, error);
+      throw new DeserializationError(serializer.wireName, error);
     }
   }
 
@@ -232,7 +238,11 @@ export class Serializers {
   private serializerForValue(value: unknown): Serializer {
     const token = runtimeType(value);
     const serializer = token === undefined ? undefined : this.byType.get(token);
-    if (serializer === undefined) throw new Error(`No serializer for a value of type '${token?.typeName}'.`);
+    // The type is named only by what describes values, never by a name that the value gives for itself.
+    if (serializer === undefined)
+      throw new TypeError(
+        `No serializer for the value: expected a registered type, got ${describeValue(value)}.`,
+      );
     return serializer;
   }
 }
