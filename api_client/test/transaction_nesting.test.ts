@@ -112,7 +112,7 @@ function fromRecords(levels: number): TransactionProjection {
  * which, level upon level, would make the cost grow as 2 to the depth.
  */
 function buildOnce(chain: TransactionProjectionBuilder, levels: number): TransactionProjection {
-  const prototype = TransactionProjectionBuilder.prototype as { build(): unknown };
+  const prototype = TransactionProjectionBuilder.prototype as { build: (this: unknown) => unknown };
   const build = prototype.build;
   let builds = 0;
   const spy = vi.spyOn(prototype, 'build').mockImplementation(function (this: unknown) {
