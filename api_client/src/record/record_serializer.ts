@@ -88,12 +88,13 @@ export function recordSerializerClass(shape: RecordShape): new () => StructuredS
     }
 
     deserialize(serializers: Serializers, serialized: readonly unknown[], _specifiedType?: FullType): object {
+      const readers = readersOf(serializers);
       const values = new Array<unknown>(fields.length);
       for (let j = 0; j + 1 < serialized.length; j += 2) {
         const i = keyIndex.get(serialized[j] as string);
         // Keys that the record does not know, "$" among them, are ignored.
         if (i === undefined) continue;
-        values[i] = readersOf(serializers)[i]!(serialized[j + 1]);
+        values[i] = readers[i]!(serialized[j + 1]);
       }
       return shape.fromValues(values);
     }

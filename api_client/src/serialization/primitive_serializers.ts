@@ -46,7 +46,7 @@ function readText(serialized: unknown): string {
   return serialized;
 }
 
-const INTEGER_LITERAL = /^-?(?:0|[1-9]\d*)$/;
+const INTEGER_LITERAL = /^-?\d+$/;
 
 /**
  * The literal of a lossless number that is read, read once. Only a JSON number is taken, as from text:
@@ -150,12 +150,10 @@ function readBoolean(serialized: unknown): boolean {
 
 export const boolSerializer = primitive<boolean>(BuiltInTypes.bool, 'bool', checkBoolean, asIs, readBoolean);
 
-const checkJson = (value: unknown) => (isOwnedJson(value) ? undefined : checkJsonValue(value));
-
 /** Reads a JSON value as it came, once it is one that a JSON-value member would take. */
 function readJson(serialized: unknown): JsonValue {
-  const problem = checkJson(serialized);
-  if (problem !== undefined) throw new TypeError(`E${problem.slice(1)}.`);
+  const problem = checkJsonValue(serialized);
+  if (problem !== undefined) throw new TypeError(`${problem[0]!.toUpperCase()}${problem.slice(1)}.`);
   return serialized as JsonValue;
 }
 
@@ -166,7 +164,7 @@ function readJson(serialized: unknown): JsonValue {
 export const jsonValueSerializer = primitive<JsonValue>(
   BuiltInTypes.json,
   'JsonValue',
-  checkJson,
+  checkJsonValue,
   (value) => (isOwnedJson(value) ? value : withNumberLiterals(value)),
   readJson,
 );
