@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   BuiltInTypes,
+  DeserializationError,
   FieldValueError,
   GetTicketsResponse,
   ListBuilder,
@@ -14,7 +15,7 @@ import {
   type JsonValue,
 } from '../src/index.js';
 import { MAX_JSON_DEPTH, MAX_JSON_TEXT_DEPTH } from '../src/serialization/json_value.js';
-import { failure, read, write } from './wire.js';
+import { failure, innermost, read, write } from './wire.js';
 
 /** A JSON value of `depth` levels of objects around a real. */
 function nestedValue(depth: number): JsonValue {
@@ -59,50 +60,82 @@ interface Comparable {
 const tooDeep = (typeName: string, fieldName: string, problem: string) =>
   `Tried to construct class "${typeName}" with an invalid value for field "${fieldName}": ${problem}.`;
 
+/** What comes of a record that builds: it reads back from its text, or reading refuses that text. */
+type Outcome =
+  { readonly refusedAtBuild: string } | { readonly refusedAtRead: string } | { readonly readsBack: true };
+
+const readsBack: Outcome = { readsBack: true };
+
 describe('a record that is built reads back from its own text', () => {
-  it.each<[string, () => Comparable, { readonly typeName: string; readonly prototype: Comparable }, string?]>(
+  it.each<[string, () => Comparable, { readonly typeName: string; readonly prototype: Comparable }, Outcome]>(
     [
-      ['a ticket whose resolution nests 511 deep', () => ticket(511), TicketResponse],
-      ['a ticket whose resolution nests 512 deep', () => ticket(512), TicketResponse],
+      ['a ticket whose resolution nests 511 deep', () => ticket(511), TicketResponse, readsBack],
+      ['a ticket whose resolution nests 512 deep', () => ticket(512), TicketResponse, readsBack],
       [
         'a ticket whose resolution nests 513 deep',
         () => ticket(513),
         TicketResponse,
-        tooDeep('TicketResponse', 'resolution', 'expected a JSON value, got one nested too deeply'),
+        {
+          refusedAtBuild: tooDeep(
+            'TicketResponse',
+            'resolution',
+            'expected a JSON value, got one nested too deeply',
+          ),
+        },
       ],
-      ['a page of tickets whose resolution nests 509 deep', () => ticketPage(509), GetTicketsResponse],
-      ['a page of tickets whose resolution nests 510 deep', () => ticketPage(510), GetTicketsResponse],
-      ['a page of tickets whose resolution nests 512 deep', () => ticketPage(512), GetTicketsResponse],
+      [
+        'a page of tickets whose resolution nests 509 deep',
+        () => ticketPage(509),
+        GetTicketsResponse,
+        readsBack,
+      ],
+      [
+        'a page of tickets whose resolution nests 510 deep',
+        () => ticketPage(510),
+        GetTicketsResponse,
+        readsBack,
+      ],
+      [
+        'a page of tickets whose resolution nests 512 deep',
+        () => ticketPage(512),
+        GetTicketsResponse,
+        readsBack,
+      ],
       [
         `${transactionNestingLimit} transactions nested in one another`,
         () => transactions(transactionNestingLimit),
         TransactionProjection,
+        readsBack,
       ],
+      // The one record that builds deeper than reading takes: a transaction limits only what is read.
       [
         `${transactionNestingLimit + 1} transactions nested in one another`,
         () => transactions(transactionNestingLimit + 1),
         TransactionProjection,
-        tooDeep(
-          'TransactionProjection',
-          'transaction',
-          `expected transactions nested at most ${transactionNestingLimit} levels deep, got deeper`,
-        ),
+        { refusedAtRead: `Transactions nest deeper than ${transactionNestingLimit} levels.` },
       ],
     ],
-  )('%s, or is refused at build without quoting a value', (_, build, type, refusal) => {
-    if (refusal !== undefined) {
+  )('%s, or is refused without quoting a value', (_, build, type, outcome) => {
+    if ('refusedAtBuild' in outcome) {
       const error = failure(build);
       expect(error).toBeInstanceOf(FieldValueError);
-      expect(error.message).toBe(refusal);
+      expect(error.message).toBe(outcome.refusedAtBuild);
       return;
     }
     const value = build();
     const text = write(type, value);
+    if ('refusedAtRead' in outcome) {
+      const error = failure(() => read(type, text));
+      expect(error).toBeInstanceOf(DeserializationError);
+      expect((innermost(error) as Error).message).toBe(outcome.refusedAtRead);
+      return;
+    }
     expect(read(type, text).equals(value)).toBe(true);
   });
 
-  // The deepest text of each type: a JSON value as deep as a record may hold it, and transactions
-  // nested as deep as build() takes them. A record that nests itself in any other way has no deepest.
+  // The deepest text of each type that reading takes: a JSON value as deep as a record may hold it,
+  // and transactions nested as deep as reading takes them. A record that nests itself in any other way
+  // has no deepest.
   function deepestText(type: FullType, outer: readonly string[]): number {
     const { root, parameters } = type;
     if (root === BuiltInTypes.json) return MAX_JSON_DEPTH;

@@ -99,6 +99,7 @@ describe('an error that meets undefined says "got nothing"', () => {
       'Expected a JSON string naming a Shade, got nothing.',
     ],
     ['a record', read(typeOf(PersonName)), 'Expected a JSON object, got nothing.'],
+    ['a JSON value', read(typeOf(BuiltInTypes.json)), 'Expected a JSON value, got nothing.'],
     ['a list', read(listType(strings)), 'Expected a JSON array, got nothing.'],
     ['a map', read(mapType(strings, strings)), 'Expected a JSON object, got nothing.'],
     [
@@ -153,5 +154,42 @@ describe('an error that meets undefined says "got nothing"', () => {
     const error = innermost(failure(read(typeOf(EmployeeStatus))));
     expect(error).toBeInstanceOf(ArgumentError);
     expect((error as Error).message).toBe('');
+  });
+});
+
+describe('a JSON string given is named "a text", as building names it', () => {
+  const given =
+    (type: FullType, value: unknown = 'x') =>
+    () =>
+      sampleRegistry.deserialize(value, type);
+
+  it.each<[string, () => unknown, string]>([
+    ['an integer', given(typeOf(BuiltInTypes.int)), 'Expected a JSON integer, got a text.'],
+    ['a real', given(typeOf(BuiltInTypes.double)), 'Expected a JSON number, got a text.'],
+    ['a number', given(typeOf(BuiltInTypes.num)), 'Expected a JSON number, got a text.'],
+    ['a boolean', given(typeOf(BuiltInTypes.bool)), 'Expected true or false, got a text.'],
+    ['a record', given(typeOf(PersonName)), 'Expected a JSON object, got a text.'],
+    ['a list', given(listType(strings)), 'Expected a JSON array, got a text.'],
+    ['a map', given(mapType(strings, strings)), 'Expected a JSON object, got a text.'],
+    [
+      'a one-of',
+      given(new FullType(BuiltInTypes.oneOf, [typeOf(BuiltInTypes.int)])),
+      'The value fits none of the 1 types of a one-of, got a text.',
+    ],
+    [
+      'a value without its type',
+      given(FullType.unspecified),
+      'A value read without its type must carry its wire name, got a text.',
+    ],
+    [
+      'a member, when it is built',
+      () => new Sample((b) => ((b as { count: unknown }).count = 'x')),
+      'Tried to construct class "Sample" with an invalid value for field "count": expected a safe integer, got a text.',
+    ],
+    // What is expected keeps its words.
+    ['a text given a number', given(strings, 5), 'Expected a JSON string, got a number.'],
+    ['a date given a number', given(typeOf(Date), 5), 'Expected a JSON string holding a date, got a number.'],
+  ])('%s', (_, run, message) => {
+    expect((innermost(failure(run)) as Error).message).toBe(message);
   });
 });

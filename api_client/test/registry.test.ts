@@ -329,7 +329,7 @@ describe('the date-time serializer', () => {
 
 describe('decoding a record from a value of the wrong shape', () => {
   it.each([
-    ['a text', '"x"', 'a string'],
+    ['a text', '"x"', 'a text'],
     ['a number', '5', 'a number'],
     ['null', 'null', 'null'],
     ['true', 'true', 'a boolean'],

@@ -9,7 +9,6 @@ import {
   type RecordBuilder,
   type RecordClassLike,
   type RecordInstance,
-  type RecordLike,
 } from '../record/index.js';
 import type { StructuredSerializer } from '../serialization/serializer.js';
 import { BankDetailsProjection } from './bank_details_projection.js';
@@ -21,34 +20,11 @@ import { TagProjection } from './tag_projection.js';
 import { TransactionPolicyProjection } from './transaction_policy_projection.js';
 
 /**
- * How deeply transactions may nest through `transaction`, in data that is read and in a record that is
- * built: far beyond any real reply, and far short of what would exhaust the stack in reading,
- * comparing, hashing or printing.
+ * How deeply transactions may nest through `transaction` in data that is read: far beyond any real
+ * reply, and far short of what would exhaust the stack. A record may be built nested deeper; its text
+ * then fails to read with the read error.
  */
 export const transactionNestingLimit = 32;
-
-/** A transaction, as far as its nesting goes. */
-interface Chained {
-  readonly transaction?: Chained;
-}
-
-/** Why a transaction may not nest `inner`: what is built must read back, and reading takes no deeper. */
-function nestingProblem(inner: Chained): string | undefined {
-  // `inner` was built, so its own chain is within the limit: the walk is short.
-  let levels = 1;
-  for (let t: Chained | undefined = inner; t !== undefined; t = t.transaction) levels++;
-  return levels > transactionNestingLimit
-    ? `expected transactions nested at most ${transactionNestingLimit} levels deep, got deeper`
-    : undefined;
-}
-
-/** The nested transaction, which build() refuses where the whole would nest beyond the limit. */
-function nestedTransaction(): Field<RecordLike, unknown, false> {
-  const plain = nested('transaction', (): RecordClassLike => TransactionProjection);
-  const isTransaction = plain.kind.check!;
-  const check = (value: unknown) => isTransaction(value) ?? nestingProblem(value as Chained);
-  return optional({ ...plain, kind: { ...plain.kind, check } });
-}
 
 const transactionProjectionFields = {
   id: text('id'),
@@ -65,7 +41,7 @@ const transactionProjectionFields = {
   batchTimestamp: optional(text('batch_timestamp')),
   receiptFilename: optional(text('receipt_filename')),
   to: optional(text('to')),
-  transaction: nestedTransaction(),
+  transaction: optional(nested('transaction', (): RecordClassLike => TransactionProjection)),
   bankDetails: optional(nested('bank_details', () => BankDetailsProjection)),
   initiator: optional(nested('initiator', () => InitiatorProjection)),
   merchant: optional(nested('merchant', () => MerchantProjection)),

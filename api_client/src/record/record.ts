@@ -193,11 +193,17 @@ export function record<const N extends string, const FS extends FieldSet>(
   function build(builder: BuilderState): object {
     if (builder.held !== undefined) return builder.held;
     const values = new Array<unknown>(list.length);
+    let i = 0;
     try {
-      for (let i = 0; i < list.length; i++) values[i] = buildField(builder, i);
+      for (; i < list.length; i++) values[i] = buildField(builder, i);
     } catch (failure) {
-      // A broken nested value is the failure to report, even when a plain field is missing too.
-      for (let i = 0; i < list.length; i++) {
+      // A broken nested value is the failure to report, even when a plain field is missing too. The
+      // fields before the failing one built and nothing has changed since, so each nested builder is
+      // built once: building them again would double the cost at every level of nesting.
+      const failedAt = i;
+      if (list[failedAt]!.kind.nested)
+        throw new NestedFieldError(typeName, names[failedAt]!, errorText(failure));
+      for (i = failedAt + 1; i < list.length; i++) {
         const f = list[i]!;
         if (!f.kind.nested) continue;
         const slot = builderToBuild(builder, i);

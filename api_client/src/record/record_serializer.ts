@@ -10,6 +10,7 @@ import {
 } from '../serialization/serializers_registry.js';
 import { checkRecord, refuseToWrite } from './checks.js';
 import type { AnyField } from './fields.js';
+import { Kinds } from './kinds.js';
 
 /** What the serializer of a record needs of its declaration. */
 export interface RecordShape {
@@ -31,6 +32,8 @@ function needsCare(key: string): boolean {
   const c = key.charCodeAt(0);
   return key === '__proto__' || (c >= 0x30 && c <= 0x39);
 }
+
+const asItCame: ValueReader = (serialized) => serialized;
 
 /** Field readers or writers made once per registry; in practice there is one registry. */
 function perRegistry<T>(make: (serializers: Serializers) => T): (serializers: Serializers) => T {
@@ -55,8 +58,13 @@ export function recordSerializerClass(shape: RecordShape): new () => StructuredS
   const carefulKeys = writeOrder.some((i) => needsCare(fields[i]!.key));
   // A copy of a record, or an object of the same shape, holds values that no build has checked.
   const checkValue = checkRecord(valueClass as TypeToken & { readonly prototype: object });
+  // A JSON-value member is taken as it came and checked once, as the record makes its own copy when
+  // it is built; the registry's reader would check it a second time.
   const readersOf = perRegistry((serializers): (ValueReader | undefined)[] =>
-    fields.map((f) => (f.serialized ? serializers.readerFor(f.kind.fullType()) : undefined)),
+    fields.map((f) => {
+      if (!f.serialized) return undefined;
+      return f.kind === Kinds.json ? asItCame : serializers.readerFor(f.kind.fullType());
+    }),
   );
   const writersOf = perRegistry((serializers): (ValueWriter | undefined)[] =>
     fields.map((f) => (f.serialized ? serializers.writerFor(f.kind.fullType()) : undefined)),
@@ -80,12 +88,13 @@ export function recordSerializerClass(shape: RecordShape): new () => StructuredS
     }
 
     deserialize(serializers: Serializers, serialized: readonly unknown[], _specifiedType?: FullType): object {
+      const readers = readersOf(serializers);
       const values = new Array<unknown>(fields.length);
       for (let j = 0; j + 1 < serialized.length; j += 2) {
         const i = keyIndex.get(serialized[j] as string);
         // Keys that the record does not know, "$" among them, are ignored.
         if (i === undefined) continue;
-        values[i] = serializers.deserialize(serialized[j + 1], fields[i]!.kind.fullType());
+        values[i] = readers[i]!(serialized[j + 1]);
       }
       return shape.fromValues(values);
     }

@@ -34,13 +34,25 @@ export function isJsonNumber(value: unknown): value is number | LosslessNumber {
   return typeof value === 'number' || isLosslessNumber(value);
 }
 
-/** The JSON kind of a value that was read, for an error: "a string", "a number", "nothing" for undefined. */
+/**
+ * The JSON kind of a value that was read, for an error, in the words that building uses: "a text",
+ * "a number", "nothing" for undefined.
+ */
 export function jsonKindOf(value: unknown): string {
   if (value === null) return 'null';
   if (value === undefined) return 'nothing';
   if (Array.isArray(value)) return 'an array';
   if (isJsonNumber(value)) return 'a number';
-  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+  switch (typeof value) {
+    case 'object':
+      return 'an object';
+    case 'string':
+      return 'a text';
+    case 'bigint':
+      return 'a big integer';
+    default:
+      return `a ${typeof value}`;
+  }
 }
 
 /** The literal a number stands for: a plain number its shortest decimal form, as JavaScript writes it. */

@@ -12,6 +12,7 @@ import { Num } from '../record/num.js';
 import { checkJsonValue, isOwnedJson } from '../record/owned_json.js';
 import { BuiltInTypes, type TypeToken } from './full_type.js';
 import { NumberLiteral, withNumberLiterals } from './json_text.js';
+import { isJsonNumberLiteral } from './json_number_literal.js';
 import { jsonKindOf, LosslessNumber, type JsonValue } from './json_value.js';
 import type { PrimitiveSerializer } from './serializer.js';
 
@@ -47,6 +48,29 @@ function readText(serialized: unknown): string {
 
 const INTEGER_LITERAL = /^-?\d+$/;
 
+/**
+ * The literal of a lossless number that is read, read once. Only a JSON number is taken, as from text:
+ * `Number()` would read "0x10" as 16 and "" as 0. The error quotes neither the literal nor its key.
+ */
+function literalOf(number: LosslessNumber, expectedKind: string): string {
+  const literal: unknown = number.value;
+  if (isJsonNumberLiteral(literal)) return literal;
+  throw new TypeError(`Expected a JSON ${expectedKind}, got a number whose literal is not a JSON number.`);
+}
+
+function integerOf(literal: string): number {
+  const value = Number(literal);
+  if (!Number.isSafeInteger(value)) throw new RangeError('The integer is beyond the safe integer range.');
+  return value === 0 ? 0 : value;
+}
+
+function realOf(literal: string): number {
+  const value = Number(literal);
+  // A literal such as 1e400 is finite as written; reading it as an infinity would change it.
+  if (!Number.isFinite(value)) throw new RangeError('The number is beyond the range of a real.');
+  return value;
+}
+
 /** Reads a JSON integer; a fraction, an exponent or a value beyond the safe range does not fit. */
 export function readInteger(serialized: unknown): number {
   if (typeof serialized === 'number') {
@@ -55,12 +79,11 @@ export function readInteger(serialized: unknown): number {
     throw new TypeError('Expected a JSON integer, got a number with a fraction.');
   }
   if (serialized instanceof LosslessNumber) {
-    if (!INTEGER_LITERAL.test(serialized.value)) {
+    const literal = literalOf(serialized, 'integer');
+    if (!INTEGER_LITERAL.test(literal)) {
       throw new TypeError('Expected a JSON integer, got a number with a fraction or an exponent.');
     }
-    const value = Number(serialized.value);
-    if (!Number.isSafeInteger(value)) throw new RangeError('The integer is beyond the safe integer range.');
-    return value === 0 ? 0 : value;
+    return integerOf(literal);
   }
   throw new TypeError(`Expected a JSON integer, got ${jsonKindOf(serialized)}.`);
 }
@@ -68,12 +91,7 @@ export function readInteger(serialized: unknown): number {
 /** Reads a JSON number or one of the texts "NaN", "INF", "-INF" as a real. */
 export function readReal(serialized: unknown): number {
   if (typeof serialized === 'number') return serialized;
-  if (serialized instanceof LosslessNumber) {
-    const value = Number(serialized.value);
-    // A literal such as 1e400 is finite as written; reading it as an infinity would change it.
-    if (!Number.isFinite(value)) throw new RangeError('The number is beyond the range of a real.');
-    return value;
-  }
+  if (serialized instanceof LosslessNumber) return realOf(literalOf(serialized, 'number'));
   if (serialized === 'NaN') return NaN;
   if (serialized === 'INF') return Infinity;
   if (serialized === '-INF') return -Infinity;
@@ -97,8 +115,9 @@ function readNum(serialized: unknown): Num {
   if (typeof serialized === 'number') {
     return Number.isSafeInteger(serialized) ? Num.int(serialized) : Num.real(serialized);
   }
-  if (serialized instanceof LosslessNumber && INTEGER_LITERAL.test(serialized.value)) {
-    return Num.int(readInteger(serialized));
+  if (serialized instanceof LosslessNumber) {
+    const literal = literalOf(serialized, 'number');
+    return INTEGER_LITERAL.test(literal) ? Num.int(integerOf(literal)) : Num.real(realOf(literal));
   }
   return Num.real(readReal(serialized));
 }
@@ -131,6 +150,13 @@ function readBoolean(serialized: unknown): boolean {
 
 export const boolSerializer = primitive<boolean>(BuiltInTypes.bool, 'bool', checkBoolean, asIs, readBoolean);
 
+/** Reads a JSON value as it came, once it is one that a JSON-value member would take. */
+function readJson(serialized: unknown): JsonValue {
+  const problem = checkJsonValue(serialized);
+  if (problem !== undefined) throw new TypeError(`${problem[0]!.toUpperCase()}${problem.slice(1)}.`);
+  return serialized as JsonValue;
+}
+
 /**
  * Any JSON value, held exactly as it came; written with its lossless numbers as number literals. A
  * value that a record owns was checked and holds number literals already: it is written as it is.
@@ -138,9 +164,9 @@ export const boolSerializer = primitive<boolean>(BuiltInTypes.bool, 'bool', chec
 export const jsonValueSerializer = primitive<JsonValue>(
   BuiltInTypes.json,
   'JsonValue',
-  (value) => (isOwnedJson(value) ? undefined : checkJsonValue(value)),
+  checkJsonValue,
   (value) => (isOwnedJson(value) ? value : withNumberLiterals(value)),
-  (serialized) => serialized as JsonValue,
+  readJson,
 );
 
 const checkDateTime = (value: unknown) =>
