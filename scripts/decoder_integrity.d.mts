@@ -1,0 +1,2 @@
+export const DECODER_WASM: string;
+export function decoderIntegrity(): string;
