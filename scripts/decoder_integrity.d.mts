@@ -1,2 +1,1 @@
-export const DECODER_WASM: string;
 export function decoderIntegrity(): string;
