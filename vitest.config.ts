@@ -1,6 +1,7 @@
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, findChromium } from './scripts/chromium_path.mjs';
+import { decoderIntegrity } from './scripts/decoder_integrity.mjs';
 
 // Workspace packages resolve to their TypeScript source; Node tests resolve through the SSR conditions.
 const sourceConditions = {
@@ -56,6 +57,8 @@ export default defineConfig({
       {
         ...sourceConditions,
         optimizeDeps: { include: browserDependencies },
+        // What the app's build gives the page (app/vite.config.ts).
+        define: { __DECODER_INTEGRITY__: JSON.stringify(decoderIntegrity()) },
         test: {
           name: 'browser',
           include: ['app/**/*.browser.test.{ts,tsx}'],

@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defaultClientConditions, defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { decoderIntegrity } from '../scripts/decoder_integrity.mjs';
 import { connectSourcesFrom, contentSecurityPolicy, securityHeaders } from '../scripts/security_headers.mjs';
 import { readBuildNumber } from './build_number.js';
 import { decoderRoute } from './platform/camera_scanner/decoder_route.js';
@@ -24,6 +25,9 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(appPackage.version),
     __APP_BUILD_NUMBER__: JSON.stringify(readBuildNumber(new URL('./package.json', import.meta.url))),
+    // The page takes only the decoder's own bytes, known by their digest, and its requests carry the
+    // digest to the service worker, which keeps only a reply that matches it.
+    __DECODER_INTEGRITY__: JSON.stringify(decoderIntegrity()),
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, headers: securityHeaders(policy) },

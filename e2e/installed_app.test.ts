@@ -1,12 +1,14 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { ServerResponse } from 'node:http';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { otherModules, type OtherModule } from '../app/platform/camera_scanner/testing/wrong_decoders.js';
 import { securityHeaders } from '../scripts/security_headers.mjs';
 import { builtAppDir, useAppEnvironment } from './support/app_environment.js';
-import { button, pressBack, seeHeading, seeText, t, versionLine } from './support/screens.js';
-import { serveStaticSite } from './support/static_server.js';
+import { button, pressBack, seeHeading, seeText, shown, t, versionLine } from './support/screens.js';
+import { serveStaticSite, type StaticSite } from './support/static_server.js';
 
 interface ManifestIcon {
   readonly src: string;
@@ -123,6 +125,41 @@ async function answerDecoderWrongly(
   });
   return { answerRightly: () => (rightly = true), wrong: () => wrong };
 }
+
+/** Headers of a host that tells browsers to keep its files for a year. */
+function keptForAYear(body: Buffer): Record<string, string | number> {
+  return {
+    ...securityHeaders(),
+    'content-type': 'application/wasm',
+    'content-length': body.length,
+    'cache-control': 'public, max-age=31536000, immutable',
+  };
+}
+
+/**
+ * The built site on a real server, since a test's routes turn the browser's own cache off: it answers the
+ * decoder with `wrong` and headers that keep it for a year, and from `putRight()` on with the decoder.
+ */
+async function serveDecoderWronglyForAYear(wrong: Buffer): Promise<StaticSite & { putRight(): void }> {
+  const decoder = builtDecoder();
+  let right = false;
+  const site = await serveStaticSite(builtAppDir, {
+    answer: (path, response) => {
+      if (!path.endsWith('.wasm')) return false;
+      const body = right ? decoder : wrong;
+      response.writeHead(200, keptForAYear(body));
+      response.end(body);
+      return true;
+    },
+  });
+  return { ...site, putRight: () => (right = true) };
+}
+
+/** Valid modules that are not the decoder, and the decoder cut short, as a host keeps them for a year. */
+const wrongForAYear: Readonly<Record<string, () => Buffer>> = {
+  'the decoder cut short': () => builtDecoder().subarray(0, 300_000),
+  ...otherModules,
+};
 
 const A_KEY = 'ab'.repeat(32);
 
@@ -341,6 +378,42 @@ describe('the installable app', () => {
     }
   });
 
+  it('says the reader could not be loaded when its decoder cannot read, never shows the camera over it, and tries again at the next open', async () => {
+    const { context, page, uncaught } = await env().newPage();
+    try {
+      // An engine that fails: every picture the decoder is given reads as white, until the test says.
+      // A text, so that it reaches the page as written.
+      await context.addInitScript(`{
+        const read = CanvasRenderingContext2D.prototype.getImageData;
+        CanvasRenderingContext2D.prototype.getImageData = function (...area) {
+          const pixels = read.apply(this, area);
+          if (window.zelBlankPixels !== false) pixels.data.fill(255);
+          return pixels;
+        };
+        const play = HTMLMediaElement.prototype.play;
+        window.zelPlays = 0;
+        HTMLMediaElement.prototype.play = function () {
+          window.zelPlays++;
+          return play.call(this);
+        };
+      }`);
+      await page.goto(env().site.url);
+      await seeHeading(page, t.register_pos_app);
+      env().camera.show('not a registration code');
+      await button(page, t.scan_qr_code).click();
+      await seeText(page, NO_DECODER);
+      expect(await page.evaluate(() => (window as { zelPlays?: number }).zelPlays)).toBe(0);
+
+      await page.evaluate(() => ((window as { zelBlankPixels?: boolean }).zelBlankPixels = false));
+      await pressBack(page);
+      await button(page, t.scan_qr_code).click();
+      await seeText(page, t.api_key_invalid);
+      expect(uncaught).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it.each(Object.keys(wrongDecoders) as WrongDecoder[])(
     'keeps no wrong reply for its decoder (%s), and loads the decoder at the next open once the reply is right',
     async (wrongly) => {
@@ -358,34 +431,89 @@ describe('the installable app', () => {
     },
   );
 
-  it('asks the server itself for a decoder that a host caching it for a year gave short, and scans', async () => {
-    // A real server, since a test's routes turn the browser's own cache off.
-    const decoder = builtDecoder();
-    let whole = false;
-    const site = await serveStaticSite(builtAppDir, {
-      answer: (path, response) => {
-        if (!path.endsWith('.wasm')) return false;
-        const body = whole ? decoder : decoder.subarray(0, 300_000);
-        response.writeHead(200, {
-          ...securityHeaders(),
-          'content-type': 'application/wasm',
-          'content-length': body.length,
-          'cache-control': 'public, max-age=31536000, immutable',
-        });
-        response.end(body);
-        return true;
-      },
-    });
-    // No route in this page's context, and its configuration is the built one.
-    const { context, page, uncaught } = await env().newPage({ serviceWorkers: true, useStandIn: false });
+  it.each(Object.keys(wrongForAYear))(
+    'says the reader could not be loaded while a host caching it for a year serves %s as its decoder, and scans once it is right',
+    async (wrongly) => {
+      const site = await serveDecoderWronglyForAYear(wrongForAYear[wrongly]!());
+      // No route in this page's context, and its configuration is the built one.
+      const { context, page, uncaught } = await env().newPage({ serviceWorkers: true, useStandIn: false });
+      try {
+        await scanOnceTheDecoderIsRight(context, page, site.url, () => site.putRight());
+        expect(uncaught).toEqual([]);
+      } finally {
+        await context.close();
+        await site.close();
+      }
+    },
+  );
+
+  it('scans at the next open once the decoder is right on a page that no worker controls, after a wrong copy kept for a year', async () => {
+    const site = await serveDecoderWronglyForAYear(otherModules['the decoder cut at the end of a section']());
+    const { context, page, uncaught } = await env().newPage({ useStandIn: false });
     try {
-      await scanOnceTheDecoderIsRight(context, page, site.url, () => (whole = true));
+      await page.goto(site.url);
+      await seeHeading(page, t.register_pos_app);
+      await button(page, t.scan_qr_code).click();
+      await seeText(page, NO_DECODER);
+
+      site.putRight();
+      await pressBack(page);
+      env().camera.show('not a registration code');
+      await button(page, t.scan_qr_code).click();
+      await seeText(page, t.api_key_invalid);
       expect(uncaught).toEqual([]);
     } finally {
       await context.close();
       await site.close();
     }
   });
+
+  it(
+    'gives up a decoder that never arrives in its worker too, closing the connection, and scans at once when it is right',
+    { timeout: 180_000 },
+    async () => {
+      let served: 'missing' | 'stalled' | 'right' = 'missing';
+      const held = new Set<ServerResponse>();
+      const site = await serveStaticSite(builtAppDir, {
+        answer: (path, response) => {
+          if (!path.endsWith('.wasm') || served === 'right') return false;
+          if (served === 'missing') {
+            response.writeHead(404, securityHeaders());
+            response.end();
+          } else {
+            held.add(response);
+            response.on('close', () => held.delete(response));
+          }
+          return true;
+        },
+      });
+      const { context, page, uncaught } = await env().newPage({ serviceWorkers: true, useStandIn: false });
+      try {
+        await install(page, site.url);
+        await seeHeading(page, t.register_pos_app);
+        served = 'stalled';
+        await button(page, t.scan_qr_code).click();
+        await expect.poll(() => held.size).toBeGreaterThan(0);
+        // The worker's clock cannot be moved: this waits the real minute.
+        await shown(page.getByText(NO_DECODER, { exact: true }))
+          .first()
+          .waitFor({ timeout: 75_000 });
+        await expect.poll(() => held.size, { timeout: 5_000 }).toBe(0);
+
+        served = 'right';
+        await pressBack(page);
+        env().camera.show('not a registration code');
+        await button(page, t.scan_qr_code).click();
+        await shown(page.getByText(t.api_key_invalid, { exact: true }))
+          .first()
+          .waitFor({ timeout: 10_000 });
+        expect(uncaught).toEqual([]);
+      } finally {
+        await context.close();
+        await site.close();
+      }
+    },
+  );
 
   it('keeps no wrong reply that its worker gets when it takes the decoder that the page loaded', async () => {
     const { context, page, uncaught } = await env().newPage({ serviceWorkers: true });
@@ -406,22 +534,29 @@ describe('the installable app', () => {
     }
   });
 
-  it('drops a wrong reply that an older build cached for its decoder, and scans', async () => {
+  it.each<[string, string, () => Buffer]>([
+    ["the site's page", 'text/html', () => Buffer.from('<!doctype html>')],
+    ...(Object.keys(otherModules) as OtherModule[]).map((name): [string, string, () => Buffer] => [
+      name,
+      'application/wasm',
+      otherModules[name],
+    ]),
+  ])('drops what an older build kept in place of its decoder (%s), and scans', async (_case, type, kept) => {
     const { context, page, uncaught } = await env().newPage({ serviceWorkers: true });
     try {
       await install(page, env().site.url);
       await seeHeading(page, t.register_pos_app);
       await expect.poll(() => decoderCacheTypes(page)).toEqual(['application/wasm']);
-      // What an older build kept of the site's page in place of the decoder.
-      await page.evaluate(async () => {
-        const cache = await caches.open('qr-decoder');
-        for (const request of await cache.keys()) {
-          await cache.put(
-            request,
-            new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } }),
-          );
-        }
-      });
+      await page.evaluate(
+        async ({ body, type }) => {
+          const cache = await caches.open('qr-decoder');
+          const bytes = Uint8Array.from(atob(body), (char) => char.charCodeAt(0));
+          for (const request of await cache.keys()) {
+            await cache.put(request, new Response(bytes, { headers: { 'content-type': type } }));
+          }
+        },
+        { body: kept().toString('base64'), type },
+      );
 
       await page.reload();
       await seeHeading(page, t.register_pos_app);

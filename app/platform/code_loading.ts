@@ -3,15 +3,18 @@ export const CODE_WAIT_MS = 60_000;
 
 /**
  * The module that `load` fetches, or a failure once it has taken longer than `waitMs`: a fetch of the
- * app's code that stalls would otherwise leave the page waiting for good.
+ * app's code that stalls would otherwise leave the page waiting for good. The signal given to `load` is
+ * aborted then, so that what it fetches itself is given up too.
  */
-export function loadWithin<T>(load: () => Promise<T>, waitMs = CODE_WAIT_MS): Promise<T> {
+export function loadWithin<T>(load: (signal: AbortSignal) => Promise<T>, waitMs = CODE_WAIT_MS): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`The app's code did not arrive within ${waitMs / 1000} s.`)),
-      waitMs,
-    );
-    load()
+    const given = new AbortController();
+    const timer = setTimeout(() => {
+      const late = new Error(`The app's code did not arrive within ${waitMs / 1000} s.`);
+      reject(late);
+      given.abort(late);
+    }, waitMs);
+    load(given.signal)
       .then(resolve, reject)
       .finally(() => clearTimeout(timer));
   });

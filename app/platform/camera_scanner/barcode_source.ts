@@ -19,13 +19,16 @@ let bundled: Promise<QrDetector> | undefined;
 
 /**
  * The browser's own detector where it reads QR codes, else the bundled decoder. The decoder and its
- * wasm are loaded only here, once; a failed load is tried again at the next call. A load that stalls
- * fails once it has waited as long as any of the app's code may take, so a scanner never waits for good.
+ * wasm are loaded only here, once; a failed load (a decoder that cannot read included) is tried again
+ * at the next call. A load that stalls fails once it has waited as long as any of the app's code may
+ * take, so a scanner never waits for good.
  */
 export async function makeQrDetector(): Promise<QrDetector> {
   const native = await nativeQrDetector();
   if (native !== undefined) return native;
-  bundled ??= loadWithin(() => import('./zxing_detector.js').then((module) => module.zxingQrDetector()));
+  bundled ??= loadWithin((signal) =>
+    import('./zxing_detector.js').then((module) => module.zxingQrDetector(signal)),
+  );
   try {
     return await bundled;
   } catch (error) {

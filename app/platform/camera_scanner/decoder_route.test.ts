@@ -1,19 +1,29 @@
-import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createRequire } from 'node:module';
 import { afterEach, describe, expect, it } from 'vitest';
+import { decoderIntegrity } from '../../../scripts/decoder_integrity.mjs';
 import { onlyDecoderReplies } from './decoder_route.js';
+import { decoderWasm as decoder, otherModules, type OtherModule } from './testing/wrong_decoders.js';
 
-const decoder = readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'));
+const integrity = decoderIntegrity();
+const plugin = onlyDecoderReplies;
 const bodies = {
   decoder,
   'the decoder cut short': decoder.subarray(0, decoder.length - 1),
   'the first half of the decoder': decoder.subarray(0, decoder.length / 2),
   'an empty body': new Uint8Array(0),
   "the site's page": new TextEncoder().encode('<!doctype html><title>ZEL POS</title>'),
+  ...(Object.fromEntries(Object.entries(otherModules).map(([name, module]) => [name, module()])) as Record<
+    OtherModule,
+    Buffer<ArrayBuffer>
+  >),
 };
 type Body = keyof typeof bodies;
+
+/** A request for the decoder that names this digest, as the page's does. */
+function asked(named: string): Request {
+  return new Request('http://127.0.0.1/reader.wasm', { integrity: named });
+}
 
 function reply(body: Body, status: number, type: string | undefined): Response {
   return new Response(bodies[body], {
@@ -29,6 +39,12 @@ describe("the decoder route's check of each reply", () => {
     ['the decoder cut short', 200, 'application/wasm', false],
     ['the first half of the decoder', 200, 'application/wasm', false],
     ['an empty body', 200, 'application/wasm', false],
+    ...(Object.keys(otherModules) as OtherModule[]).map((name): [Body, number, string, boolean] => [
+      name,
+      200,
+      'application/wasm',
+      false,
+    ]),
     ["the site's page", 200, 'application/wasm', false],
     ["the site's page", 200, 'text/html; charset=utf-8', false],
     ['decoder', 200, undefined, false],
@@ -37,13 +53,23 @@ describe("the decoder route's check of each reply", () => {
     ['decoder', 206, 'application/wasm', false],
   ])('%s, %i, typed %s, is kept: %s', async (body, status, type, kept) => {
     const response = reply(body, status, type);
-    expect(await onlyDecoderReplies.cacheWillUpdate({ response })).toBe(kept ? response : null);
+    expect(await plugin.cacheWillUpdate({ request: asked(integrity), response })).toBe(
+      kept ? response : null,
+    );
   });
 
   it('leaves the body of a kept reply whole for the cache', async () => {
     const response = reply('decoder', 200, 'application/wasm');
-    await onlyDecoderReplies.cacheWillUpdate({ response });
+    await plugin.cacheWillUpdate({ request: asked(integrity), response });
     expect(Buffer.from(await response.arrayBuffer()).equals(decoder)).toBe(true);
+  });
+
+  it.each([
+    ['another digest', `sha256-${Buffer.alloc(32).toString('base64')}`],
+    ['no digest', ''],
+  ])('keeps nothing for a request that names %s', async (_case, named) => {
+    const response = reply('decoder', 200, 'application/wasm');
+    expect(await plugin.cacheWillUpdate({ request: asked(named), response })).toBeNull();
   });
 });
 
@@ -67,19 +93,42 @@ describe("the decoder route's fetch", () => {
     return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/reader.wasm`, asked };
   }
 
+  /** What the worker's strategy does with a request: the plugin's request, fetched, then its callbacks. */
+  async function fetchThroughPlugin(given: Request): Promise<Response> {
+    const request = await plugin.requestWillFetch({ request: given });
+    try {
+      return await fetch(request.clone());
+    } catch (error) {
+      await plugin.fetchDidFail({ request });
+      throw error;
+    }
+  }
+
   it.each<[string, Body[], RequestCache, number]>([
-    ['a whole decoder is taken as it came', ['decoder'], 'default', 0],
-    ['a short one is asked of the server itself', ['the decoder cut short', 'decoder'], 'default', 1],
-    ['an empty one is asked of the server itself', ['an empty body', 'decoder'], 'default', 1],
-    ['a wrong reply to a fetch that went to the server is left as it is', ['an empty body'], 'reload', 0],
-  ])('%s', async (_case, answers, cache, askedAgain) => {
+    [
+      'a wrong body fails the fetch, and the server itself is asked',
+      ['the module header alone', 'decoder'],
+      'default',
+      1,
+    ],
+    [
+      'a body cut short fails the fetch, and the server itself is asked',
+      ['the decoder cut short', 'decoder'],
+      'default',
+      1,
+    ],
+    ['a wrong body of a fetch that went to the server is not asked again', ['an empty body'], 'reload', 0],
+  ])("with the page's integrity check: %s", async (_case, answers, cache, askedAgain) => {
     const site = await serveInTurn(...answers);
-    const request = new Request(site.url, { cache });
-    const first = await fetch(request);
-    const taken = await onlyDecoderReplies.fetchDidSucceed({ request, response: first });
+    await expect(fetchThroughPlugin(new Request(site.url, { cache, integrity }))).rejects.toThrow();
     expect(site.asked).toHaveLength(1 + askedAgain);
     if (askedAgain > 0) expect(site.asked[1]).toBe('no-cache');
-    const expected = bodies[answers.at(-1)!];
-    expect(Buffer.from(await taken.arrayBuffer()).equals(Buffer.from(expected))).toBe(true);
+  });
+
+  it('takes the decoder as it came', async () => {
+    const site = await serveInTurn('decoder');
+    const taken = await fetchThroughPlugin(new Request(site.url, { integrity }));
+    expect(Buffer.from(await taken.arrayBuffer()).equals(decoder)).toBe(true);
+    expect(site.asked).toHaveLength(1);
   });
 });

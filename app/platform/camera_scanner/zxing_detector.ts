@@ -5,6 +5,9 @@ import { keepDecoderOffline } from './keep_decoder_offline.js';
 
 type Frame = Parameters<QrDetector['detect']>[0];
 
+/** "sha256-" and the base64 digest of the decoder's wasm, taken by the build. */
+declare const __DECODER_INTEGRITY__: string;
+
 const WARM_UP_ROUNDS = 12;
 
 // The scanner takes the first code of a frame, so the decoder stops at the first one it finds rather
@@ -25,17 +28,21 @@ const QUICK_LOOK: ReaderOptions = {
 const QUICK_LOOK_SCALE = 0.5;
 
 /**
- * The bundled QR decoder (zxing-wasm, called directly for the looks
- * above), its wasm served from the app's own origin (never from a CDN).
+ * The bundled QR decoder (zxing-wasm, called directly for the looks above), its wasm served from the
+ * app's own origin (never from a CDN) and taken only when its bytes are the decoder's. It is ready only
+ * once it has read the app's own code: a decoder that cannot read fails here, never over a camera.
+ * `signal` gives up the wasm's fetch.
  */
-export async function zxingQrDetector(): Promise<QrDetector> {
+export async function zxingQrDetector(signal?: AbortSignal): Promise<QrDetector> {
+  const wasmBinary = await fetchDecoder(signal);
   await prepareZXingModule({
     overrides: {
+      wasmBinary,
       locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
     },
     fireImmediately: true,
   });
-  keepDecoderOffline(wasmUrl);
+  keepDecoderOffline(wasmUrl, __DECODER_INTEGRITY__);
   const [smallPixels, fullPixels] = [framePixels(QUICK_LOOK_SCALE), framePixels(1)];
   const qr: QrDetector = {
     async detect(frame) {
@@ -46,11 +53,43 @@ export async function zxingQrDetector(): Promise<QrDetector> {
       return toDetection(codes.map((code) => ({ rawValue: code.text })));
     },
   };
-  // The first decodes run several times slower than later ones, until the engine has optimised the
-  // decoder: a small code decoded a dozen times now takes that cost before a camera waits on it.
-  const warmUp = warmUpFrame();
-  for (let round = 0; round < WARM_UP_ROUNDS; round++) await qr.detect(warmUp).catch(() => []);
+  await warmUp(qr);
   return qr;
+}
+
+/**
+ * The decoder's wasm, checked against its digest before it is compiled. A page that no worker controls
+ * (workers blocked, or a first visit) meets the browser's own copy again on a plain fetch, for as long as
+ * the server said to keep it: a failed or wrong reply is asked once more of the server itself.
+ */
+async function fetchDecoder(signal: AbortSignal | undefined): Promise<ArrayBuffer> {
+  const fetchChecked = async (cache: RequestCache) => {
+    const reply = await fetch(wasmUrl, { integrity: __DECODER_INTEGRITY__, cache, signal: signal ?? null });
+    if (!reply.ok) throw new Error(`The QR decoder was answered with status ${reply.status}.`);
+    return reply.arrayBuffer();
+  };
+  try {
+    return await fetchChecked('default');
+  } catch (error) {
+    if (signal?.aborted === true) throw error;
+    return fetchChecked('reload');
+  }
+}
+
+/**
+ * Decodes the app's own small code a dozen times and fails unless every round reads its text. The
+ * first decodes run several times slower than later ones, until the engine has optimised the decoder,
+ * so this takes that cost before a camera waits on it; and it proves the decoder reads, whatever the
+ * bytes or the engine it runs on.
+ */
+export async function warmUp(qr: QrDetector): Promise<void> {
+  const frame = warmUpFrame();
+  for (let round = 0; round < WARM_UP_ROUNDS; round++) {
+    const read = (await qr.detect(frame)).map((code) => code.rawValue);
+    if (read.length !== 1 || read[0] !== WARM_UP_TEXT) {
+      throw new Error(`The QR decoder read ${JSON.stringify(read)} from a code of "${WARM_UP_TEXT}".`);
+    }
+  }
 }
 
 /**
@@ -73,7 +112,9 @@ function framePixels(scale: number): (frame: Frame) => ImageData | undefined {
   };
 }
 
-// A version-1 QR code of the text "ZEL", one row of modules a line.
+const WARM_UP_TEXT = 'ZEL';
+
+// A version-1 QR code of the warm-up text, one row of modules a line.
 const WARM_UP_CODE = [
   '#######..#.##.#######',
   '#.....#..###..#.....#',
